@@ -1,0 +1,55 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every identifier and key comes from the environment (see .env.example and the README);
+// the defaults below are neutral development values, never real credentials.
+const env = process.env;
+
+const androidPackage = env.EXPO_PUBLIC_ANDROID_PACKAGE || 'com.zelmorquiz.app';
+const iosBundleId = env.IOS_BUNDLE_ID || androidPackage;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Zelmor Quiz',
+  slug: 'zelmor-quiz',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/images/icon.png',
+  userInterfaceStyle: 'light',
+  ios: {
+    supportsTablet: false,
+    bundleIdentifier: iosBundleId,
+    infoPlist: {
+      NSUserTrackingUsageDescription: 'Your data is used to show you ads that fit you better.',
+    },
+  },
+  android: {
+    package: androidPackage,
+    adaptiveIcon: {
+      foregroundImage: './assets/images/adaptive-icon.png',
+      backgroundColor: '#cafcd7',
+    },
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/images/favicon.png',
+    name: 'Zelmor Quiz',
+    themeColor: '#9afcc6',
+    backgroundColor: '#cafcd7',
+  },
+  plugins: [
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/splash-icon.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: '#cafcd7',
+      },
+    ],
+    'expo-localization',
+    'expo-audio',
+    'expo-tracking-transparency',
+  ],
+  extra: {},
+});

@@ -1,0 +1,11 @@
+// Production web export into dist/, offline.
+import { spawnSync } from 'node:child_process';
+
+import { ROOT } from './lib/paths.mjs';
+
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear'], {
+  cwd: ROOT,
+  stdio: 'inherit',
+  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+});
+process.exit(result.status ?? 1);

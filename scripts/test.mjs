@@ -1,0 +1,27 @@
+// `npm test`: every check, in order; fails when any fails.
+import { run } from './lib/run.mjs';
+
+const steps = [
+  ['types', 'npx', ['tsc', '--noEmit']],
+  ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
+  ['format', 'npx', ['prettier', '--check', '.']],
+  ['unit tests', 'npx', ['jest', '--ci']],
+  ['web export', 'node', ['scripts/export-web.mjs']],
+  ['emulator and browser tests', 'node', ['scripts/e2e.mjs']],
+];
+
+const failed = [];
+for (const [label, command, args] of steps) {
+  console.log(`\n=== ${label} ===`);
+  const code = await run(command, args);
+  if (code !== 0) {
+    failed.push(label);
+    // Later steps need a working export; the static checks are independent.
+    if (label === 'web export') break;
+  }
+}
+if (failed.length) {
+  console.error(`\nFailed: ${failed.join(', ')}`);
+  process.exit(1);
+}
+console.log('\nAll checks passed.');

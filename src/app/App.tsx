@@ -1,0 +1,26 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { AlertHost } from '../platform/alert';
+import { requestTrackingPermission } from '../platform/tracking';
+import { store } from '../store/store';
+import { RootTabs } from './RootTabs';
+
+export default function App() {
+  useEffect(() => {
+    requestTrackingPermission();
+  }, []);
+
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <NavigationContainer>
+          <RootTabs />
+        </NavigationContainer>
+        <AlertHost />
+      </SafeAreaProvider>
+    </Provider>
+  );
+}

@@ -1,0 +1,24 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { t } from '../langs/i18n';
+import { HomeScreen } from '../screens/HomeScreen';
+import { QuizFinishScreen } from '../screens/QuizFinishScreen';
+import { QuizScreen } from '../screens/QuizScreen';
+import type { HomeStackParamList } from './routes';
+import { stackScreenOptions } from './stackOptions';
+
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+export function HomeStacks() {
+  return (
+    <Stack.Navigator initialRouteName="Home" screenOptions={stackScreenOptions}>
+      <Stack.Screen name="Home" component={HomeScreen} options={{ title: t('appName') }} />
+      <Stack.Screen name="Quiz" component={QuizScreen} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="QuizFinish"
+        component={QuizFinishScreen}
+        options={{ headerShown: false }}
+      />
+    </Stack.Navigator>
+  );
+}

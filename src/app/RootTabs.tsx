@@ -1,0 +1,45 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+
+import { t } from '../langs/i18n';
+import { colorCodes } from '../theme/colors';
+import { HomeStacks } from './HomeStacks';
+import { MyPageStacks } from './MyPageStacks';
+
+// Tabs are named by their translated labels; the language is fixed for the whole run.
+const Tab = createBottomTabNavigator();
+
+const ICON_SIZE = 24;
+
+export function RootTabs() {
+  return (
+    <Tab.Navigator
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: colorCodes.tabs.activeColor,
+        tabBarActiveBackgroundColor: colorCodes.tabs.activeBackgroundColor,
+        tabBarInactiveBackgroundColor: colorCodes.tabs.passiveBackgroundColor,
+        tabBarStyle: { borderTopWidth: 2, borderTopColor: colorCodes.tabs.activeBackgroundColor },
+      }}
+    >
+      <Tab.Screen
+        name={t('quiz')}
+        component={HomeStacks}
+        options={{
+          tabBarButtonTestID: 'tab-quiz',
+          tabBarIcon: ({ color }) => (
+            <FontAwesome name="question-circle" size={ICON_SIZE} color={color} />
+          ),
+        }}
+      />
+      <Tab.Screen
+        name={t('mypage')}
+        component={MyPageStacks}
+        options={{
+          tabBarButtonTestID: 'tab-mypage',
+          tabBarIcon: ({ color }) => <FontAwesome name="home" size={ICON_SIZE} color={color} />,
+        }}
+      />
+    </Tab.Navigator>
+  );
+}

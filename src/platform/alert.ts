@@ -1,0 +1,18 @@
+import { Alert } from 'react-native';
+
+import type { AlertButton } from './alertTypes';
+
+export type { AlertButton };
+
+/**
+ * Shows an alert that only its buttons close. Without buttons the platform adds its own
+ * dismissing button. Never waits: the caller goes on while the alert is shown.
+ */
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  Alert.alert(title, message, buttons, { cancelable: false });
+}
+
+/** Phones draw alerts themselves; only the web build needs a host. */
+export function AlertHost(): null {
+  return null;
+}

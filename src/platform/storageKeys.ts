@@ -1,0 +1,11 @@
+/** Every key the app itself keeps in LocalStore. The sign-in client keeps keys of its own. */
+export const STORAGE_KEYS = {
+  counts: 'counts',
+  isNoticedUserModal: 'isNoticedUserModal',
+  allUsers: 'all_users',
+  reviewedDate: 'reviewedDate',
+  positiveUser: 'positiveUser',
+  negativeUser: 'negativeUser',
+} as const;
+
+export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

@@ -1,0 +1,2 @@
+/** Browsers have no app-tracking permission. */
+export function requestTrackingPermission(): void {}

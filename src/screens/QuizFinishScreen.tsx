@@ -1,0 +1,20 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { baseColors } from '../theme/colors';
+
+export function QuizFinishScreen() {
+  return (
+    <View style={styles.container} testID="screen-QuizFinish">
+      <Text>QuizFinish</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: baseColors.totalColor,
+  },
+});

@@ -1,0 +1,12 @@
+import { LocalStore } from '../platform/localStore';
+
+/**
+ * True when `key` was not yet marked, and marks it. An empty text or "NaN" counts as unset.
+ * Storage failures reach the caller.
+ */
+export async function isNoticedCheck(key: string): Promise<boolean> {
+  const stored = await LocalStore.getItem(key);
+  if (stored !== null && stored !== '' && stored !== 'NaN') return false;
+  await LocalStore.setItem(key, 'yes');
+  return true;
+}

@@ -1,0 +1,19 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+
+import { networkSlice } from './networkSlice';
+import { noticeSlice } from './noticeSlice';
+
+export const rootReducer = combineReducers({
+  network: networkSlice.reducer,
+  notice: noticeSlice.reducer,
+});
+
+export function createStore() {
+  return configureStore({ reducer: rootReducer });
+}
+
+export const store = createStore();
+
+export type AppStore = ReturnType<typeof createStore>;
+export type RootState = ReturnType<typeof rootReducer>;
+export type AppDispatch = AppStore['dispatch'];
