@@ -7,4 +7,16 @@ module.exports = defineConfig([
   {
     ignores: ['dist/*', '.expo/*', 'e2e-artifacts/*', 'test-results/*', 'public/*'],
   },
+  {
+    // Packaged assets are referenced with require(), as Metro expects.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.(png|wav|json|lottie)$'] }],
+    },
+  },
+  {
+    // jest.mock factories load modules lazily with require().
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ]);
