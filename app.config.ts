@@ -7,6 +7,24 @@ const env = process.env;
 const androidPackage = env.EXPO_PUBLIC_ANDROID_PACKAGE || 'com.zelmorquiz.app';
 const iosBundleId = env.IOS_BUNDLE_ID || androidPackage;
 
+// Run-time settings, read by src/accounts/settings.ts through expo-constants. Unset values stay
+// out of the config and take the defaults there (the demo project on the local emulators).
+const settings = {
+  firebaseApiKey: env.EXPO_PUBLIC_FIREBASE_API_KEY,
+  firebaseAuthDomain: env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
+  firebaseProjectId: env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+  emulatorHost: env.EXPO_PUBLIC_EMULATOR_HOST,
+  adMobBannerIdIos: env.EXPO_PUBLIC_ADMOB_BANNER_ID_IOS,
+  adMobBannerIdAndroid: env.EXPO_PUBLIC_ADMOB_BANNER_ID_ANDROID,
+  adMobScreenIdIos: env.EXPO_PUBLIC_ADMOB_SCREEN_ID_IOS,
+  adMobScreenIdAndroid: env.EXPO_PUBLIC_ADMOB_SCREEN_ID_ANDROID,
+  adMobRewardIdIos: env.EXPO_PUBLIC_ADMOB_REWARD_ID_IOS,
+  adMobRewardIdAndroid: env.EXPO_PUBLIC_ADMOB_REWARD_ID_ANDROID,
+  storeHost: env.EXPO_PUBLIC_STORE_HOST,
+  androidPackage,
+  makerSite: env.EXPO_PUBLIC_MAKER_SITE,
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Zelmor Quiz',
@@ -51,5 +69,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-audio',
     'expo-tracking-transparency',
   ],
-  extra: {},
+  extra: { settings },
 });

@@ -1,7 +1,10 @@
 // Production web export into dist/, offline.
 import { spawnSync } from 'node:child_process';
 
+import { copyLottieWasm } from './lib/lottieWasm.mjs';
 import { ROOT } from './lib/paths.mjs';
+
+copyLottieWasm();
 
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear'], {
   cwd: ROOT,

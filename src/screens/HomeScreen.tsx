@@ -1,20 +1,97 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { baseColors } from '../theme/colors';
+import { useAuth } from '../accounts/useAuth';
+import { fetchUser } from '../accounts/userSlice';
+import type { HomeStackParamList } from '../app/routes';
+import { t } from '../langs/i18n';
+import { windowSize } from '../platform/windowSize';
+import { drawQuestion } from '../quiz/draw';
+import type { QuizMode } from '../quiz/types';
+import { useAppDispatch } from '../store/hooks';
+import { fetchNetwork } from '../store/networkSlice';
+import { watchNotice } from '../store/noticeSlice';
+import { colorCodes } from '../theme/colors';
+import { GlobalStatusBar } from '../widgets/GlobalStatusBar';
 
-export function HomeScreen() {
+type Props = NativeStackScreenProps<HomeStackParamList, 'Home'>;
+
+export function HomeScreen({ navigation }: Props) {
+  const dispatch = useAppDispatch();
+  useAuth();
+
+  useEffect(() => {
+    dispatch(fetchUser());
+    dispatch(fetchNetwork());
+    dispatch(watchNotice());
+  }, [dispatch]);
+
+  const startQuiz = (flag: QuizMode) => {
+    const { answer, incorrectOptions, quizName } = drawQuestion(flag);
+    navigation.replace('Quiz', {
+      flag,
+      pageNumber: 1,
+      answer,
+      incorrectOptions,
+      correctAnswers: [],
+      quizName,
+      watchedHintCounts: 0,
+    });
+  };
+
   return (
-    <View style={styles.container} testID="screen-Home">
-      <Text>Home</Text>
+    <View style={styles.page} testID="screen-Home">
+      <GlobalStatusBar />
+      <ScrollView contentContainerStyle={styles.content}>
+        <ModeButton
+          label={t('quizTitleShots')}
+          onPress={() => startQuiz('easy')}
+          testID="mode-easy"
+        />
+        <ModeButton
+          label={t('quizTitleEndless')}
+          onPress={() => startQuiz('endless')}
+          testID="mode-endless"
+        />
+      </ScrollView>
     </View>
   );
 }
 
+function ModeButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      style={styles.modeButton}
+      onPress={onPress}
+      role="button"
+      aria-label={label}
+      testID={testID}
+    >
+      <Text style={styles.modeText}>{label}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
-  container: {
-    flex: 1,
+  page: { flex: 1, backgroundColor: colorCodes.totalColor },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  modeButton: {
+    width: (windowSize.width * 2) / 3,
+    height: windowSize.height / 8,
+    marginVertical: 12,
+    borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: baseColors.totalColor,
+    backgroundColor: colorCodes.buttons.activeBackgroundColor,
   },
+  modeText: { color: 'black', fontSize: 20, textAlign: 'center' },
 });

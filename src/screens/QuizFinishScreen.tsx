@@ -1,20 +1,104 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { baseColors } from '../theme/colors';
+import type { RankingEntry } from '../accounts/userRecords';
+import { fetchUser } from '../accounts/userSlice';
+import type { HomeStackParamList } from '../app/routes';
+import { t } from '../langs/i18n';
+import { calcCountsForClear } from '../progress/experience';
+import { isEndlessMode } from '../quiz/draw';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { colorCodes } from '../theme/colors';
+import { Divider } from '../widgets/Divider';
+import { RankingList } from './RankingList';
+import { runRankingFlow } from './rankingFlow';
+import { ResultsConfetti } from './ResultsConfetti';
 
-export function QuizFinishScreen() {
+type Props = NativeStackScreenProps<HomeStackParamList, 'QuizFinish'>;
+
+/** Runs with at least this many correct answers end in confetti. */
+const CONFETTI_FROM = 5;
+const UNRANKED = 'unRanked';
+
+export function QuizFinishScreen({ navigation, route }: Props) {
+  const { flag, correctAnswers } = route.params;
+  const count = correctAnswers.length;
+  const endless = isEndlessMode(flag);
+  const dispatch = useAppDispatch();
+  const ownUserId = useAppSelector((state) => state.user.userId) ?? '';
+  const [rank, setRank] = useState<number | typeof UNRANKED>(UNRANKED);
+  const [rows, setRows] = useState<RankingEntry[]>([]);
+
+  useEffect(() => {
+    let shown = true;
+    dispatch(fetchUser());
+    void calcCountsForClear(count, flag);
+    if (endless) {
+      // The flow outlives the page; only its updates of this page are dropped.
+      void runRankingFlow({
+        count,
+        ownUserId,
+        dispatch,
+        showRows: (received) => shown && setRows(received),
+        showRank: (place) => shown && setRank(place),
+      });
+    }
+    return () => {
+      shown = false;
+    };
+    // Runs once when the results open, with the user id held at that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const rankLine = rank === UNRANKED ? t('unRanked') : `${t('bestScore')}${rank}${t('rankPlace')}`;
+
   return (
-    <View style={styles.container} testID="screen-QuizFinish">
-      <Text>QuizFinish</Text>
+    <View style={styles.page} testID="screen-QuizFinish">
+      <View style={styles.upper}>
+        <Text style={styles.title} role="heading">
+          {t('results')}
+        </Text>
+        <Text style={styles.countLine} testID="results-count" aria-live="polite">
+          {`${count}${t('question')}${t('correct')}`}
+        </Text>
+        {endless ? (
+          <Text style={styles.rankLine} testID="rank-line" aria-live="polite">
+            {rankLine}
+          </Text>
+        ) : null}
+      </View>
+      {endless ? (
+        <View style={styles.ranking}>
+          <Divider />
+          <RankingList data={rows} />
+          <Divider />
+        </View>
+      ) : null}
+      <View style={styles.bottom}>
+        <Pressable
+          onPress={() => navigation.replace('Home')}
+          role="button"
+          aria-label={t('toTopPage')}
+          testID="results-to-top"
+          style={styles.textButton}
+        >
+          <Text style={styles.textButtonText}>{t('toTopPage')}</Text>
+        </Pressable>
+      </View>
+      {count >= CONFETTI_FROM ? <ResultsConfetti /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: baseColors.totalColor,
-  },
+  page: { flex: 1, alignItems: 'center', backgroundColor: colorCodes.totalColor },
+  upper: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 36, textAlign: 'center' },
+  countLine: { fontSize: 30, textAlign: 'center', marginTop: 8 },
+  rankLine: { fontSize: 24, textAlign: 'center', marginTop: 8 },
+  ranking: { flex: 2, alignSelf: 'stretch' },
+  bottom: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  textButton: { paddingHorizontal: 12, paddingVertical: 8 },
+  textButtonText: { color: 'black', fontSize: 18 },
 });

@@ -1,9 +1,11 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
+import { userSlice } from '../accounts/userSlice';
 import { networkSlice } from './networkSlice';
 import { noticeSlice } from './noticeSlice';
 
 export const rootReducer = combineReducers({
+  user: userSlice.reducer,
   network: networkSlice.reducer,
   notice: noticeSlice.reducer,
 });

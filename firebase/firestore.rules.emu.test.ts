@@ -1,0 +1,326 @@
+import {
+  assertFails,
+  assertSucceeds,
+  initializeTestEnvironment,
+  type RulesTestEnvironment,
+} from '@firebase/rules-unit-testing';
+import {
+  collection,
+  deleteDoc,
+  doc,
+  getDoc,
+  getDocs,
+  limit,
+  orderBy,
+  query,
+  serverTimestamp,
+  setDoc,
+  setLogLevel,
+  Timestamp,
+  updateDoc,
+  type Firestore,
+} from 'firebase/firestore';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+// A project of their own, so these tests never meet the app's data.
+const PROJECT_ID = 'demo-zelmor-rules';
+const skipped = process.env.ZELMOR_EMULATOR_TESTS_SKIPPED;
+const describeEmulator = skipped ? describe.skip : describe;
+
+const createdAt = Timestamp.fromMillis(Date.UTC(2024, 0, 1));
+const updatedAt = Timestamp.fromMillis(Date.UTC(2024, 0, 2));
+/** Alice's document as it stands before each case. */
+const alice = { name: 'Alice', score: 5, createdAt, updatedAt };
+
+const fresh = () => ({
+  name: 'Anonymous',
+  score: 0,
+  createdAt: Timestamp.now(),
+  updatedAt: Timestamp.now(),
+});
+
+type Actor = 'alice' | 'bob' | null;
+type RuleCase = {
+  what: string;
+  as: Actor;
+  allowed: boolean;
+  /** Alice's document exists before the attempt. */
+  seeded: boolean;
+  attempt: (db: Firestore) => Promise<unknown>;
+};
+
+const aliceDoc = (db: Firestore) => doc(db, 'users', 'alice');
+const ranking = (db: Firestore, size?: number) =>
+  getDocs(
+    size === undefined
+      ? query(collection(db, 'users'), orderBy('score', 'desc'))
+      : query(collection(db, 'users'), orderBy('score', 'desc'), limit(size)),
+  );
+
+const cases: RuleCase[] = [
+  // creation, at sign-in
+  {
+    what: 'own create',
+    as: 'alice',
+    allowed: true,
+    seeded: false,
+    attempt: (db) => setDoc(aliceDoc(db), fresh()),
+  },
+  {
+    what: "create of another uid's document",
+    as: 'bob',
+    allowed: false,
+    seeded: false,
+    attempt: (db) => setDoc(aliceDoc(db), fresh()),
+  },
+  {
+    what: 'signed-out create',
+    as: null,
+    allowed: false,
+    seeded: false,
+    attempt: (db) => setDoc(aliceDoc(db), fresh()),
+  },
+  {
+    what: 'create with a score above 0',
+    as: 'alice',
+    allowed: false,
+    seeded: false,
+    attempt: (db) => setDoc(aliceDoc(db), { ...fresh(), score: 3 }),
+  },
+  {
+    what: 'create with an extra field',
+    as: 'alice',
+    allowed: false,
+    seeded: false,
+    attempt: (db) => setDoc(aliceDoc(db), { ...fresh(), isBanned: false }),
+  },
+  {
+    what: 'create without updatedAt',
+    as: 'alice',
+    allowed: false,
+    seeded: false,
+    attempt: (db) => setDoc(aliceDoc(db), { name: 'A', score: 0, createdAt: Timestamp.now() }),
+  },
+  {
+    what: 'create with a text score',
+    as: 'alice',
+    allowed: false,
+    seeded: false,
+    attempt: (db) => setDoc(aliceDoc(db), { ...fresh(), score: '0' }),
+  },
+  {
+    what: 'create with a numeric name',
+    as: 'alice',
+    allowed: false,
+    seeded: false,
+    attempt: (db) => setDoc(aliceDoc(db), { ...fresh(), name: 42 }),
+  },
+  {
+    what: 'create with a text createdAt',
+    as: 'alice',
+    allowed: false,
+    seeded: false,
+    attempt: (db) => setDoc(aliceDoc(db), { ...fresh(), createdAt: '2024-01-01' }),
+  },
+  // updates: the app always sends name, score and updatedAt
+  {
+    what: 'update writing all three back unchanged',
+    as: 'alice',
+    allowed: true,
+    seeded: true,
+    attempt: (db) => updateDoc(aliceDoc(db), { name: 'Alice', score: 5, updatedAt }),
+  },
+  {
+    what: 'name change keeping score and updatedAt',
+    as: 'alice',
+    allowed: true,
+    seeded: true,
+    attempt: (db) => updateDoc(aliceDoc(db), { name: 'Ally', score: 5, updatedAt }),
+  },
+  {
+    what: 'name of any length',
+    as: 'alice',
+    allowed: true,
+    seeded: true,
+    attempt: (db) => updateDoc(aliceDoc(db), { name: 'x'.repeat(5000), score: 5, updatedAt }),
+  },
+  {
+    what: 'higher score with updatedAt = request.time',
+    as: 'alice',
+    allowed: true,
+    seeded: true,
+    attempt: (db) =>
+      updateDoc(aliceDoc(db), { name: 'Alice', score: 6, updatedAt: serverTimestamp() }),
+  },
+  {
+    what: 'higher score with updatedAt unchanged',
+    as: 'alice',
+    allowed: false,
+    seeded: true,
+    attempt: (db) => updateDoc(aliceDoc(db), { name: 'Alice', score: 6, updatedAt }),
+  },
+  {
+    what: 'higher score with a client updatedAt',
+    as: 'alice',
+    allowed: false,
+    seeded: true,
+    attempt: (db) =>
+      updateDoc(aliceDoc(db), { name: 'Alice', score: 6, updatedAt: Timestamp.now() }),
+  },
+  {
+    what: 'score decrease',
+    as: 'alice',
+    allowed: false,
+    seeded: true,
+    attempt: (db) => updateDoc(aliceDoc(db), { name: 'Alice', score: 4, updatedAt }),
+  },
+  {
+    what: 'updatedAt change without a better score',
+    as: 'alice',
+    allowed: false,
+    seeded: true,
+    attempt: (db) =>
+      updateDoc(aliceDoc(db), { name: 'Alice', score: 5, updatedAt: serverTimestamp() }),
+  },
+  {
+    what: 'fractional score',
+    as: 'alice',
+    allowed: false,
+    seeded: true,
+    attempt: (db) =>
+      updateDoc(aliceDoc(db), { name: 'Alice', score: 6.5, updatedAt: serverTimestamp() }),
+  },
+  {
+    what: 'numeric name',
+    as: 'alice',
+    allowed: false,
+    seeded: true,
+    attempt: (db) => updateDoc(aliceDoc(db), { name: 7, score: 5, updatedAt }),
+  },
+  {
+    what: 'update with an extra field',
+    as: 'alice',
+    allowed: false,
+    seeded: true,
+    attempt: (db) =>
+      updateDoc(aliceDoc(db), { name: 'Alice', score: 5, updatedAt, isBanned: true }),
+  },
+  {
+    what: 'changed createdAt',
+    as: 'alice',
+    allowed: false,
+    seeded: true,
+    attempt: (db) => updateDoc(aliceDoc(db), { createdAt: Timestamp.now() }),
+  },
+  {
+    what: 'sign-in overwriting an existing document',
+    as: 'alice',
+    allowed: false,
+    seeded: true,
+    attempt: (db) => setDoc(aliceDoc(db), fresh()),
+  },
+  {
+    what: "update of another uid's document",
+    as: 'bob',
+    allowed: false,
+    seeded: true,
+    attempt: (db) => updateDoc(aliceDoc(db), { name: 'Bob', score: 5, updatedAt }),
+  },
+  {
+    what: 'signed-out update',
+    as: null,
+    allowed: false,
+    seeded: true,
+    attempt: (db) => updateDoc(aliceDoc(db), { name: 'Eve', score: 5, updatedAt }),
+  },
+  {
+    what: 'delete of the own document',
+    as: 'alice',
+    allowed: false,
+    seeded: true,
+    attempt: (db) => deleteDoc(aliceDoc(db)),
+  },
+  // reads
+  {
+    what: 'get when signed out',
+    as: null,
+    allowed: true,
+    seeded: true,
+    attempt: (db) => getDoc(aliceDoc(db)),
+  },
+  {
+    what: "get of another uid's document",
+    as: 'bob',
+    allowed: true,
+    seeded: true,
+    attempt: (db) => getDoc(aliceDoc(db)),
+  },
+  {
+    what: 'ranking query with limit 20',
+    as: null,
+    allowed: true,
+    seeded: true,
+    attempt: (db) => ranking(db, 20),
+  },
+  {
+    what: 'ranking query with limit 21',
+    as: null,
+    allowed: false,
+    seeded: true,
+    attempt: (db) => ranking(db, 21),
+  },
+  {
+    what: 'ranking query without a limit',
+    as: 'alice',
+    allowed: false,
+    seeded: true,
+    attempt: (db) => ranking(db),
+  },
+];
+
+describeEmulator('firestore.rules', () => {
+  let testEnv: RulesTestEnvironment;
+
+  beforeAll(async () => {
+    // Denied writes are the point here: keep the SDK from warning about each one.
+    setLogLevel('error');
+    testEnv = await initializeTestEnvironment({
+      projectId: PROJECT_ID,
+      firestore: {
+        host: '127.0.0.1',
+        port: 8080,
+        rules: readFileSync(join(__dirname, 'firestore.rules'), 'utf8'),
+      },
+    });
+  });
+
+  afterAll(async () => {
+    await testEnv?.cleanup();
+  });
+
+  beforeEach(async () => {
+    await testEnv.clearFirestore();
+  });
+
+  function firestoreAs(actor: Actor): Firestore {
+    const context = actor ? testEnv.authenticatedContext(actor) : testEnv.unauthenticatedContext();
+    // The test contexts hand out compat instances; the modular functions accept them.
+    return context.firestore() as unknown as Firestore;
+  }
+
+  it.each(cases)('$what: allowed $allowed', async ({ as, allowed, seeded, attempt }) => {
+    if (seeded) {
+      await testEnv.withSecurityRulesDisabled((context) =>
+        setDoc(aliceDoc(context.firestore() as unknown as Firestore), alice),
+      );
+    }
+    const outcome = attempt(firestoreAs(as));
+    if (allowed) await assertSucceeds(outcome);
+    else await assertFails(outcome);
+  });
+});
+
+if (skipped) {
+  it.skip(`SKIPPED: ${skipped}`, () => undefined);
+}

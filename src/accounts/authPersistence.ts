@@ -1,0 +1,9 @@
+import { inMemoryPersistence, type Persistence } from 'firebase/auth';
+
+/**
+ * Outside the app bundles (Node: tooling and the emulator tests) there is no device storage, so
+ * the sign-in lasts as long as the process. The app itself uses the .native and .web files.
+ */
+export function authPersistence(): Persistence | Persistence[] {
+  return inMemoryPersistence;
+}

@@ -1,0 +1,233 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { signInAnonymously } from 'firebase/auth';
+import { getDoc, getDocs, limit, orderBy, setDoc, Timestamp, updateDoc } from 'firebase/firestore';
+
+import {
+  fetchUserData,
+  getAllUsersByScore,
+  getLocalAllUsers,
+  getUserRef,
+  isBestScore,
+  RANKING_LOWER_LIMIT,
+  RANKING_UPPER_LIMIT,
+  setLocalAllUsers,
+  signin,
+  update,
+  type RankingEntry,
+} from './userRecords';
+
+// The SDK and the backend client are stand-ins here; the emulator tests use the real ones.
+const mockBackend = { auth: { currentUser: { uid: 'u1' } as { uid: string } | null }, db: {} };
+jest.mock('./backend', () => ({ getBackend: () => mockBackend }));
+jest.mock('firebase/auth', () => ({ signInAnonymously: jest.fn() }));
+jest.mock('firebase/firestore', () => ({
+  doc: jest.fn((_db: unknown, ...path: string[]) => ({ path: path.join('/') })),
+  collection: jest.fn((_db: unknown, path: string) => ({ collection: path })),
+  query: jest.fn((ref: object, ...parts: object[]) => ({ ...ref, parts })),
+  orderBy: jest.fn((field: string, direction: string) => ({ orderBy: [field, direction] })),
+  limit: jest.fn((count: number) => ({ limit: count })),
+  getDoc: jest.fn(),
+  getDocs: jest.fn(),
+  setDoc: jest.fn(),
+  updateDoc: jest.fn(),
+  serverTimestamp: jest.fn(() => 'SERVER_TIMESTAMP'),
+  Timestamp: { now: jest.fn() },
+}));
+
+const createdAt = { seconds: 1577836800, nanoseconds: 0 };
+const updatedAt = { seconds: 1609459200, nanoseconds: 0 };
+const storedDoc = { name: 'Ann', score: 5, createdAt, updatedAt };
+
+const snapshot = (data: object | null) => ({
+  exists: () => data !== null,
+  data: () => data ?? undefined,
+});
+
+let log: jest.SpyInstance;
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  // Outcomes set by one test must not leak into the next.
+  jest.mocked(getDoc).mockReset();
+  jest.mocked(getDocs).mockReset();
+  jest.mocked(setDoc).mockReset().mockResolvedValue(undefined);
+  jest.mocked(updateDoc).mockReset().mockResolvedValue(undefined);
+  jest.mocked(signInAnonymously).mockReset();
+  mockBackend.auth.currentUser = { uid: 'u1' };
+  await AsyncStorage.clear();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => log.mockRestore());
+
+it('keeps the ranking constants', () => {
+  expect([RANKING_UPPER_LIMIT, RANKING_LOWER_LIMIT]).toEqual([20, 10]);
+});
+
+describe('isBestScore', () => {
+  it.each`
+    newScore     | stored | best
+    ${undefined} | ${0}   | ${false}
+    ${null}      | ${0}   | ${false}
+    ${0}         | ${-1}  | ${false}
+    ${5}         | ${5}   | ${false}
+    ${4}         | ${5}   | ${false}
+    ${6}         | ${5}   | ${true}
+    ${1}         | ${0}   | ${true}
+  `('new $newScore over stored $stored: $best', ({ newScore, stored, best }) => {
+    expect(isBestScore(newScore, stored)).toBe(best);
+  });
+});
+
+describe('getUserRef', () => {
+  it('addresses users/uid, with an empty id while nobody is signed in', () => {
+    expect(getUserRef({ currentUser: { uid: 'u7' } } as never)).toEqual({
+      collection: 'users',
+      id: 'u7',
+    });
+    expect(getUserRef({ currentUser: null } as never)).toEqual({ collection: 'users', id: '' });
+  });
+});
+
+describe('signin', () => {
+  it('signs in anonymously and writes the whole document with two clock readings', async () => {
+    jest.mocked(signInAnonymously).mockResolvedValue({ user: { uid: 'new' } } as never);
+    jest
+      .mocked(Timestamp.now)
+      .mockReturnValueOnce('first reading' as never)
+      .mockReturnValueOnce('second reading' as never);
+
+    await signin('Anonymous', mockBackend.auth as never);
+
+    expect(signInAnonymously).toHaveBeenCalledWith(mockBackend.auth);
+    expect(setDoc).toHaveBeenCalledWith(
+      { path: 'users/new' },
+      { name: 'Anonymous', score: 0, createdAt: 'first reading', updatedAt: 'second reading' },
+    );
+  });
+
+  it('passes a failed sign-in to the caller and writes nothing', async () => {
+    jest.mocked(signInAnonymously).mockRejectedValue({ code: 'auth/network-request-failed' });
+    await expect(signin('Anonymous', mockBackend.auth as never)).rejects.toEqual({
+      code: 'auth/network-request-failed',
+    });
+    expect(setDoc).not.toHaveBeenCalled();
+  });
+});
+
+describe('fetchUserData', () => {
+  it.each`
+    what                      | stored       | result
+    ${'an existing document'} | ${storedDoc} | ${storedDoc}
+    ${'a missing document'}   | ${null}      | ${null}
+  `('gives the fields of $what', async ({ stored, result }) => {
+    jest.mocked(getDoc).mockResolvedValue(snapshot(stored) as never);
+    await expect(fetchUserData()).resolves.toEqual(result);
+    expect(getDoc).toHaveBeenCalledWith({ path: 'users/u1' });
+  });
+
+  it('fails for the caller when nobody is signed in', async () => {
+    mockBackend.auth.currentUser = null;
+    await expect(fetchUserData()).rejects.toMatchObject({ code: 'unauthenticated' });
+    expect(getDoc).not.toHaveBeenCalled();
+  });
+});
+
+describe('update', () => {
+  it.each`
+    name         | score        | written
+    ${undefined} | ${0}         | ${{ name: 'Ann', score: 5, updatedAt }}
+    ${undefined} | ${undefined} | ${{ name: 'Ann', score: 5, updatedAt }}
+    ${undefined} | ${5}         | ${{ name: 'Ann', score: 5, updatedAt }}
+    ${'Bob'}     | ${undefined} | ${{ name: 'Bob', score: 5, updatedAt }}
+    ${'Bob'}     | ${2}         | ${{ name: 'Bob', score: 5, updatedAt }}
+    ${''}        | ${6}         | ${{ name: 'Ann', score: 6, updatedAt: 'SERVER_TIMESTAMP' }}
+    ${' '}       | ${6}         | ${{ name: ' ', score: 6, updatedAt: 'SERVER_TIMESTAMP' }}
+  `('update($name, $score) writes $written', async ({ name, score, written }) => {
+    jest.mocked(getDoc).mockResolvedValue(snapshot(storedDoc) as never);
+    await update(name, score);
+    expect(updateDoc).toHaveBeenCalledTimes(1);
+    expect(updateDoc).toHaveBeenCalledWith({ path: 'users/u1' }, written);
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  it('writes nothing when the document does not exist', async () => {
+    jest.mocked(getDoc).mockResolvedValue(snapshot(null) as never);
+    await update('Bob', 9);
+    expect(updateDoc).not.toHaveBeenCalled();
+    expect(log).not.toHaveBeenCalled();
+  });
+
+  const circular: Record<string, unknown> = { code: 'internal' };
+  circular.self = circular;
+
+  it.each`
+    failure                 | setUp                                                                         | line
+    ${'nobody signed in'}   | ${() => (mockBackend.auth.currentUser = null)}                                | ${'Error: update(): {"code":"unauthenticated","name":"NotSignedInError"}'}
+    ${'a refused read'}     | ${() => jest.mocked(getDoc).mockRejectedValue({ code: 'permission-denied' })} | ${'Error: update(): {"code":"permission-denied"}'}
+    ${'a refused write'}    | ${() => jest.mocked(updateDoc).mockRejectedValue({ code: 'unavailable' })}    | ${'Error: update(): {"code":"unavailable"}'}
+    ${'an unprintable one'} | ${() => jest.mocked(getDoc).mockRejectedValue(circular)}                      | ${'Error: update(): [object Object]'}
+  `('logs $failure in one line and returns normally', async ({ setUp, line }) => {
+    jest.mocked(getDoc).mockResolvedValue(snapshot(storedDoc) as never);
+    setUp();
+    await expect(update('Bob', 9)).resolves.toBeUndefined();
+    expect(log.mock.calls).toEqual([[line]]);
+  });
+});
+
+describe('getAllUsersByScore', () => {
+  it('queries the top 20 by score and adds each document id as userId', async () => {
+    const rows = [
+      { id: 'b', data: () => ({ ...storedDoc, name: 'Bob', score: 9 }) },
+      { id: 'a', data: () => storedDoc },
+    ];
+    jest.mocked(getDocs).mockResolvedValue({ docs: rows } as never);
+
+    await expect(getAllUsersByScore()).resolves.toEqual([
+      { ...storedDoc, name: 'Bob', score: 9, userId: 'b' },
+      { ...storedDoc, userId: 'a' },
+    ]);
+    expect(orderBy).toHaveBeenCalledWith('score', 'desc');
+    expect(limit).toHaveBeenCalledWith(20);
+    expect(getDocs).toHaveBeenCalledWith({
+      collection: 'users',
+      parts: [{ orderBy: ['score', 'desc'] }, { limit: 20 }],
+    });
+  });
+
+  it('logs a failed query and gives an empty list', async () => {
+    jest.mocked(getDocs).mockRejectedValue({ code: 'unavailable', name: 'FirebaseError' });
+    await expect(getAllUsersByScore()).resolves.toEqual([]);
+    expect(log.mock.calls).toEqual([['Error: {"code":"unavailable","name":"FirebaseError"}']]);
+  });
+});
+
+describe('ranking cache', () => {
+  const list = [
+    { ...storedDoc, userId: 'b' },
+    { ...storedDoc, name: 'Cy', userId: 'c' },
+  ] as unknown as RankingEntry[];
+
+  it.each`
+    stored                                     | result
+    ${null}                                    | ${[]}
+    ${''}                                      | ${[]}
+    ${'[]'}                                    | ${[]}
+    ${'[{"userId":"x","name":"X","score":3}]'} | ${[{ userId: 'x', name: 'X', score: 3 }]}
+  `('reads $stored as $result', async ({ stored, result }) => {
+    if (stored !== null) await AsyncStorage.setItem('all_users', stored);
+    await expect(getLocalAllUsers()).resolves.toEqual(result);
+  });
+
+  it('fails to the caller when the stored text is not JSON', async () => {
+    await AsyncStorage.setItem('all_users', '[{"userId":');
+    await expect(getLocalAllUsers()).rejects.toThrow(SyntaxError);
+  });
+
+  it('stores the list as JSON under all_users, replacing it whole', async () => {
+    await setLocalAllUsers(list);
+    await setLocalAllUsers(list.slice(1));
+    expect(await AsyncStorage.getItem('all_users')).toBe(JSON.stringify(list.slice(1)));
+    await expect(getLocalAllUsers()).resolves.toEqual(list.slice(1));
+  });
+});

@@ -1,0 +1,161 @@
+import type { Auth, User } from 'firebase/auth';
+import type { DocumentData, DocumentSnapshot, Timestamp } from 'firebase/firestore';
+
+import { LocalStore } from '../platform/localStore';
+import { debugLog } from '../platform/log';
+import { STORAGE_KEYS } from '../platform/storageKeys';
+import type { Backend } from './backend';
+
+/** A player's cloud document; its id is the player's anonymous uid. */
+export type UserDocument = {
+  name: string;
+  /** Best endless-run score. */
+  score: number;
+  createdAt: Timestamp;
+  /** Time of the last new best score. */
+  updatedAt: Timestamp;
+};
+
+/**
+ * One ranking row: the document plus its id. Rows read back from the ranking cache carry their
+ * timestamps as plain `{ seconds, nanoseconds }` records; nothing reads them there.
+ */
+export type RankingEntry = UserDocument & { userId: string };
+
+/** The address of a user document; `id` is '' while nobody is signed in. */
+export type UserRef = { collection: typeof USERS_COLLECTION; id: string };
+
+export const USERS_COLLECTION = 'users';
+/** Rows in a ranking query. */
+export const RANKING_UPPER_LIMIT = 20;
+/** Endless-run counts up to this may show the cached ranking instead of querying again. */
+export const RANKING_LOWER_LIMIT = 10;
+
+/** Thrown when a user document is read while nobody is signed in. */
+class NotSignedInError extends Error {
+  code = 'unauthenticated';
+  name = 'NotSignedInError';
+  constructor() {
+    super('Nobody is signed in: there is no user document to address.');
+  }
+}
+
+type Sdk = {
+  backend: typeof import('./backend');
+  auth: typeof import('firebase/auth');
+  firestore: typeof import('firebase/firestore');
+};
+
+/**
+ * The backend client and the SDK, evaluated on first use rather than at app start. (A dynamic
+ * import() would do the same in the bundles, but Jest cannot run it without ESM support.)
+ */
+function sdk(): Sdk {
+  /* eslint-disable @typescript-eslint/no-require-imports -- deliberately deferred, see above */
+  return {
+    backend: require('./backend'),
+    auth: require('firebase/auth'),
+    firestore: require('firebase/firestore'),
+  };
+  /* eslint-enable @typescript-eslint/no-require-imports */
+}
+
+/** The shared backend handles `auth` and `db`, starting the client on first use. */
+export function sharedBackend(): Backend {
+  return sdk().backend.getBackend();
+}
+
+/** Reports the sign-in state, first once any persisted account is restored; returns the stop. */
+export function observeSignIn(report: (account: User | null) => void): () => void {
+  return sdk().auth.onAuthStateChanged(sharedBackend().auth, report);
+}
+
+/** Error text for the debug log; the log line must never become a failure of its own. */
+function asJson(error: unknown): string {
+  try {
+    return String(JSON.stringify(error));
+  } catch {
+    return String(error);
+  }
+}
+
+export function getUserRef(auth: Auth): UserRef {
+  return { collection: USERS_COLLECTION, id: auth.currentUser?.uid ?? '' };
+}
+
+export async function getUserDoc(ref: UserRef): Promise<DocumentSnapshot<DocumentData>> {
+  if (ref.id === '') throw new NotSignedInError();
+  const { doc, getDoc } = sdk().firestore;
+  return getDoc(doc(sharedBackend().db, ref.collection, ref.id));
+}
+
+/** Signs in with a new anonymous account and writes its document whole. */
+export async function signin(name: string, auth: Auth): Promise<void> {
+  const { auth: authSdk, firestore } = sdk();
+  const { doc, setDoc, Timestamp } = firestore;
+  const { db } = sharedBackend();
+  const { user } = await authSdk.signInAnonymously(auth);
+  const createdAt = Timestamp.now();
+  const updatedAt = Timestamp.now();
+  const record: UserDocument = { name, score: 0, createdAt, updatedAt };
+  await setDoc(doc(db, USERS_COLLECTION, user.uid), record);
+}
+
+/** The signed-in user's document, or null when it does not exist. */
+export async function fetchUserData(): Promise<UserDocument | null> {
+  const snapshot = await getUserDoc(getUserRef(sharedBackend().auth));
+  return snapshot.exists() ? (snapshot.data() as UserDocument) : null;
+}
+
+export function isBestScore(newScore: number | null | undefined, storedScore: number): boolean {
+  return newScore != null && newScore !== 0 && newScore > storedScore;
+}
+
+/**
+ * Sets a new display name and/or submits an endless-run score, kept only when it beats the
+ * stored best. Never fails for the caller, and never creates a missing document.
+ */
+export async function update(name?: string, score?: number): Promise<void> {
+  try {
+    const { doc, serverTimestamp, updateDoc } = sdk().firestore;
+    const { auth, db } = sharedBackend();
+    const ref = getUserRef(auth);
+    const snapshot = await getUserDoc(ref);
+    if (!snapshot.exists()) return;
+    const stored = snapshot.data() as UserDocument;
+    const best = isBestScore(score, stored.score);
+    // All three fields are always written; the rules accept unchanged ones.
+    await updateDoc(doc(db, ref.collection, ref.id), {
+      name: typeof name === 'string' && name !== '' ? name : stored.name,
+      score: best ? score : stored.score,
+      updatedAt: best ? serverTimestamp() : stored.updatedAt,
+    });
+  } catch (error) {
+    debugLog('Error: update(): ' + asJson(error));
+  }
+}
+
+/** The top of the ranking, best score first; an empty list when the query fails. */
+export async function getAllUsersByScore(): Promise<RankingEntry[]> {
+  try {
+    const { collection, getDocs, limit, orderBy, query } = sdk().firestore;
+    const { db } = sharedBackend();
+    const result = await getDocs(
+      query(collection(db, USERS_COLLECTION), orderBy('score', 'desc'), limit(RANKING_UPPER_LIMIT)),
+    );
+    return result.docs.map((row) => ({ ...(row.data() as UserDocument), userId: row.id }));
+  } catch (error) {
+    debugLog('Error: ' + asJson(error));
+    return [];
+  }
+}
+
+export async function setLocalAllUsers(list: RankingEntry[]): Promise<void> {
+  await LocalStore.setItem(STORAGE_KEYS.allUsers, JSON.stringify(list));
+}
+
+/** The cached ranking; fails when the stored text is not valid JSON. */
+export async function getLocalAllUsers(): Promise<RankingEntry[]> {
+  const stored = await LocalStore.getItem(STORAGE_KEYS.allUsers);
+  return stored ? (JSON.parse(stored) as RankingEntry[]) : [];
+}

@@ -1,0 +1,2 @@
+// Native Lottie renders with the platform's own library: nothing to set up.
+export {};

@@ -1,0 +1,55 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { calcCountsForClear, countsToPoints, getCounts } from './experience';
+
+beforeEach(() => AsyncStorage.clear());
+
+describe('calcCountsForClear', () => {
+  it.each([
+    // stored, mode, correct answers, written
+    [null, 'easy', 3, '30'],
+    [null, 'endless', 3, '45'],
+    [null, 'easy', 0, '0'],
+    ['30', 'endless', 12, '210'],
+    ['30', 'easy', 2, '50'],
+    ['30', 'easy', 0, '30'],
+    ['30', 'endless', 0, '30'],
+    ['NaN', 'endless', 12, '120'],
+    ['NaN', 'easy', 5, '50'],
+    ['NaN', 'easy', 0, '1'],
+    ['NaN', 'endless', 0, '1'],
+    ['abc', 'easy', 3, 'NaN'],
+    ['0x10', 'easy', 1, 'NaN'],
+  ] as const)(
+    'stored %p, %s run with %i correct writes %p',
+    async (stored, mode, correct, written) => {
+      if (stored !== null) await AsyncStorage.setItem('counts', stored);
+      await calcCountsForClear(correct, mode);
+      expect(await AsyncStorage.getItem('counts')).toBe(written);
+    },
+  );
+
+  it('starts a damaged count afresh one run after it was damaged', async () => {
+    await AsyncStorage.setItem('counts', 'garbage');
+    await calcCountsForClear(2, 'easy');
+    await calcCountsForClear(2, 'easy');
+    expect(await AsyncStorage.getItem('counts')).toBe('20');
+  });
+});
+
+describe('reading the points', () => {
+  it('getCounts gives null, not "0", when nothing is stored', async () => {
+    expect(await getCounts()).toBeNull();
+  });
+
+  it.each([
+    [null, 0],
+    ['0', 0],
+    ['150', 150],
+    ['NaN', NaN],
+    ['', NaN],
+    ['12abc', NaN],
+  ])('%p reads as %p points', (stored, points) => {
+    expect(countsToPoints(stored)).toBe(points);
+  });
+});

@@ -1,0 +1,37 @@
+import { LocalStore } from '../platform/localStore';
+import { STORAGE_KEYS } from '../platform/storageKeys';
+import type { QuizMode } from '../quiz/types';
+
+const POINTS_PER_ANSWER: Record<QuizMode, number> = { easy: 10, endless: 15 };
+/** Points per answer when a damaged count ("NaN") starts afresh, whatever the mode. */
+const RESTART_POINTS_PER_ANSWER = 10;
+
+/** The stored points text, or null when no run has finished yet. */
+export function getCounts(): Promise<string | null> {
+  return LocalStore.getItem(STORAGE_KEYS.counts);
+}
+
+const DECIMAL_NUMBER = /^-?\d+(\.\d+)?$/;
+
+/**
+ * Turns the stored text into points: missing is 0, decimal text is its value, and any other
+ * text ("NaN", the empty text, "0x10", "1e309") is NaN.
+ */
+export function countsToPoints(stored: string | null): number {
+  if (stored === null) return 0;
+  return DECIMAL_NUMBER.test(stored) ? Number(stored) : NaN;
+}
+
+/** The text to store after a run with `correct` answers, given what was stored. */
+export function nextCounts(stored: string | null, correct: number, mode: QuizMode): string {
+  if (stored === 'NaN') {
+    return correct === 0 ? '1' : String(RESTART_POINTS_PER_ANSWER * correct);
+  }
+  return String(countsToPoints(stored) + POINTS_PER_ANSWER[mode] * correct);
+}
+
+/** Adds a finished run's points. Callers start it without waiting. */
+export async function calcCountsForClear(correct: number, mode: QuizMode): Promise<void> {
+  const stored = await getCounts();
+  await LocalStore.setItem(STORAGE_KEYS.counts, nextCounts(stored, correct, mode));
+}

@@ -1,0 +1,64 @@
+import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
+
+import { makeSound, PLAYBACK_HOLD_MS } from './soundPlayer';
+
+jest.mock('expo-audio', () => ({
+  setAudioModeAsync: jest.fn(() => Promise.resolve()),
+  createAudioPlayer: jest.fn(),
+}));
+
+const createPlayer = createAudioPlayer as jest.Mock;
+
+function fakePlayer() {
+  return { replace: jest.fn(), play: jest.fn(), remove: jest.fn() };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('makeSound', () => {
+  it('plays in silent mode with a new player and releases it 15 s after the start', async () => {
+    const player = fakePlayer();
+    createPlayer.mockReturnValue(player);
+    const done = makeSound(7);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(setAudioModeAsync).toHaveBeenCalledWith({ playsInSilentMode: true });
+    expect(player.replace).toHaveBeenCalledWith(7);
+    expect(player.play).toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(PLAYBACK_HOLD_MS - 1);
+    expect(player.remove).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
+    expect(player.remove).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives two calls in a row two players that sound together', async () => {
+    const first = fakePlayer();
+    const second = fakePlayer();
+    createPlayer.mockReturnValueOnce(first).mockReturnValueOnce(second);
+    void makeSound(1);
+    void makeSound(2);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(first.play).toHaveBeenCalled();
+    expect(second.play).toHaveBeenCalled();
+    expect(first.remove).not.toHaveBeenCalled();
+  });
+
+  it('logs one line and ends normally when the recording cannot load', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const player = fakePlayer();
+    const failure = new Error('cannot decode');
+    player.replace.mockImplementation(() => {
+      throw failure;
+    });
+    createPlayer.mockReturnValue(player);
+    await expect(makeSound(3)).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith(failure);
+    expect(player.play).not.toHaveBeenCalled();
+    expect(player.remove).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,204 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { QuizRouteParams } from '../app/routes';
+import { t } from '../langs/i18n';
+import { showAlert, type AlertButton } from '../platform/alert';
+import { replyData, weaponsData } from '../quiz/catalog';
+import { makeSound } from '../quiz/soundPlayer';
+import { createStore } from '../store/store';
+import { QuizScreen } from './QuizScreen';
+
+jest.mock('../quiz/soundPlayer', () => ({ makeSound: jest.fn(() => Promise.resolve()) }));
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../accounts/userRecords', () => ({
+  fetchUserData: jest.fn(() => Promise.resolve(null)),
+}));
+
+const played = makeSound as jest.Mock;
+const alerted = showAlert as jest.Mock;
+
+const [answer, wrong1, wrong2, wrong3] = weaponsData();
+
+function params(overrides: Partial<QuizRouteParams> = {}): QuizRouteParams {
+  return {
+    flag: 'easy',
+    pageNumber: 1,
+    answer,
+    incorrectOptions: [wrong1, wrong2, wrong3],
+    correctAnswers: [],
+    quizName: 'weapons',
+    watchedHintCounts: 0,
+    ...overrides,
+  };
+}
+
+async function openPage(overrides: Partial<QuizRouteParams> = {}) {
+  const navigation = { replace: jest.fn() };
+  const route = { key: 'Quiz-1', name: 'Quiz' as const, params: params(overrides) };
+  await render(
+    <Provider store={createStore()}>
+      {/* @ts-expect-error: only replace is used by the page */}
+      <QuizScreen navigation={navigation} route={route} />
+    </Provider>,
+  );
+  return navigation;
+}
+
+const option = (title: string) => screen.getByRole('button', { name: title });
+const mainButton = () => screen.getByTestId('main-button');
+
+/** Presses a button of the last alert shown. */
+async function pressAlertButton(text: string) {
+  const buttons: AlertButton[] = alerted.mock.calls.at(-1)?.[2] ?? [];
+  const button = buttons.find((candidate) => candidate.text === text);
+  if (!button) throw new Error(`no alert button ${text}`);
+  button.onPress?.();
+  await screen.findByTestId('screen-Quiz');
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('quiz page', () => {
+  it('plays the gunshot on opening and shows the heading and four options', async () => {
+    await openPage({ pageNumber: 3 });
+    expect(played).toHaveBeenCalledWith(answer.music);
+    expect(screen.getByText('The3 Question')).toBeOnTheScreen();
+    for (const entry of [answer, wrong1, wrong2, wrong3]) expect(option(entry.title)).toBeEnabled();
+  });
+
+  it.each([
+    ['a correct answer', answer.title, t('correct'), 0],
+    ['a wrong answer', wrong2.title, t('notcorrect'), 1],
+  ])(
+    'judges %s with an alert and a cue, and turns only the answer orange',
+    async (_label, chosen, text, cue) => {
+      await openPage();
+      await fireEvent.press(option(chosen));
+      expect(alerted).toHaveBeenCalledWith(text);
+      expect(played).toHaveBeenLastCalledWith(replyData()[cue].music);
+      expect(option(answer.title)).toHaveStyle({ backgroundColor: 'orange' });
+      for (const entry of [wrong1, wrong2, wrong3]) {
+        expect(option(entry.title)).toHaveStyle({ backgroundColor: 'gray' });
+        expect(option(entry.title)).toBeDisabled();
+      }
+    },
+  );
+
+  it('replays the gunshot on the 1st and 3rd press, not the 2nd', async () => {
+    await openPage();
+    played.mockClear();
+    await fireEvent.press(mainButton());
+    await fireEvent.press(mainButton());
+    await fireEvent.press(mainButton());
+    expect(played).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['easy', 4, answer.title, t('toNextPage'), 'Quiz'],
+    ['easy', 5, wrong1.title, t('toResults'), 'QuizFinish'],
+    ['endless', 3, answer.title, t('toNextPage'), 'Quiz'],
+    ['endless', 3, wrong1.title, t('toNextPage'), 'QuizFinish'],
+  ] as const)(
+    '%s page %i answered with %s offers %p and leads to %s',
+    async (flag, pageNumber, chosen, label, nextRoute) => {
+      const navigation = await openPage({ flag, pageNumber, correctAnswers: [true, true] });
+      await fireEvent.press(option(chosen));
+      expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+      await fireEvent.press(mainButton());
+      const [route, next] = navigation.replace.mock.calls[0];
+      expect(route).toBe(nextRoute);
+      const expectedAnswers = chosen === answer.title ? [true, true, true] : [true, true];
+      expect(next.correctAnswers).toEqual(expectedAnswers);
+      if (route === 'Quiz') {
+        expect(next).toMatchObject({ flag, pageNumber: pageNumber + 1, watchedHintCounts: 0 });
+      } else {
+        expect(next).toEqual({ flag, correctAnswers: expectedAnswers });
+      }
+    },
+  );
+
+  it('takes two advance presses on page 6', async () => {
+    const navigation = await openPage({ flag: 'endless', pageNumber: 6 });
+    await fireEvent.press(option(answer.title));
+    await fireEvent.press(mainButton());
+    expect(navigation.replace).not.toHaveBeenCalled();
+    await fireEvent.press(mainButton());
+    expect(navigation.replace).toHaveBeenCalledWith(
+      'Quiz',
+      expect.objectContaining({ pageNumber: 7 }),
+    );
+  });
+
+  it('does not pause on pages 1 to 5', async () => {
+    const navigation = await openPage({ flag: 'endless', pageNumber: 5 });
+    await fireEvent.press(option(answer.title));
+    await fireEvent.press(mainButton());
+    expect(navigation.replace).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('hints', () => {
+  async function takeHint() {
+    await fireEvent.press(screen.getByTestId('hint-button'));
+    await pressAlertButton(t('watchRewardAds'));
+  }
+
+  it('removes two wrong options, never the answer, and counts for the run', async () => {
+    const navigation = await openPage();
+    await takeHint();
+    const removed = screen.queryAllByRole('button', { disabled: true });
+    expect(removed).toHaveLength(2);
+    for (const button of removed) expect(button).toHaveStyle({ backgroundColor: 'gray' });
+    expect(option(answer.title)).toBeEnabled();
+    await fireEvent.press(option(answer.title));
+    await fireEvent.press(mainButton());
+    expect(navigation.replace.mock.calls[0][1].watchedHintCounts).toBe(1);
+  });
+
+  it('refuses a second hint on the same page and any after three in the run', async () => {
+    await openPage();
+    await takeHint();
+    await fireEvent.press(screen.getByTestId('hint-button'));
+    expect(alerted).toHaveBeenLastCalledWith(t('notGetHint'));
+
+    jest.clearAllMocks();
+    await openPage({ watchedHintCounts: 3 });
+    await fireEvent.press(screen.getAllByTestId('hint-button').at(-1)!);
+    expect(alerted).toHaveBeenLastCalledWith(t('notGetHint'));
+  });
+
+  it('leaves everything unchanged when the confirmation is closed', async () => {
+    const navigation = await openPage({ watchedHintCounts: 2 });
+    await fireEvent.press(screen.getByTestId('hint-button'));
+    expect(alerted).toHaveBeenLastCalledWith(t('confirmation'), t('getHintDescription'), [
+      expect.objectContaining({ text: t('Close'), style: 'cancel' }),
+      expect.objectContaining({ text: t('watchRewardAds') }),
+    ]);
+    await pressAlertButton(t('Close'));
+    for (const entry of [answer, wrong1, wrong2, wrong3]) expect(option(entry.title)).toBeEnabled();
+    await fireEvent.press(option(answer.title));
+    await fireEvent.press(mainButton());
+    expect(navigation.replace.mock.calls[0][1].watchedHintCounts).toBe(2);
+  });
+
+  it('counts a hint taken after answering', async () => {
+    const navigation = await openPage({ watchedHintCounts: 2 });
+    await fireEvent.press(option(wrong1.title));
+    await takeHint();
+    await fireEvent.press(mainButton());
+    expect(navigation.replace.mock.calls[0][1].watchedHintCounts).toBe(3);
+  });
+});
+
+describe('back to the top', () => {
+  it('asks first; "No" keeps the page, "Yes" replaces it with Home', async () => {
+    const navigation = await openPage();
+    await fireEvent.press(screen.getByTestId('back-to-top'));
+    await pressAlertButton(t('no'));
+    expect(navigation.replace).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('back-to-top'));
+    await pressAlertButton(t('yes'));
+    expect(navigation.replace).toHaveBeenCalledWith('Home');
+  });
+});

@@ -1,0 +1,74 @@
+import { memo } from 'react';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+
+import type { RankingEntry } from '../accounts/userRecords';
+import { t } from '../langs/i18n';
+import { windowSize } from '../platform/windowSize';
+import { baseColors } from '../theme/colors';
+import { getRankImage } from './rankImages';
+
+type Props = { data: RankingEntry[] };
+
+const BADGE_SIZE = 40;
+
+function RankingRow({ entry, position }: { entry: RankingEntry; position: number }) {
+  const badge = getRankImage(position);
+  const place = `${position} ${t('rankPlace')}`;
+  const points = `${entry.score} ${t('rankPoint')}`;
+  return (
+    <View
+      style={styles.card}
+      testID={`ranking-row-${position}`}
+      aria-label={`${place}, ${points}, ${entry.name}`}
+    >
+      <View style={styles.badge}>
+        {badge !== undefined ? (
+          <Image source={badge} style={styles.badgeImage} testID={`ranking-badge-${position}`} />
+        ) : null}
+      </View>
+      <View style={styles.column}>
+        <Text style={styles.bold}>{place}</Text>
+        <Text style={styles.points}>{points}</Text>
+      </View>
+      <View style={styles.column}>
+        <Text style={styles.bold} testID={`ranking-name-${position}`}>
+          {entry.name}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/** The ranking rows in list order; a row's place is its index plus one. */
+export const RankingList = memo(function RankingList({ data }: Props) {
+  return (
+    <FlatList
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={data}
+      keyExtractor={(_, index) => String(index + 1)}
+      renderItem={({ item, index }) => <RankingRow entry={item} position={index + 1} />}
+      testID="ranking-list"
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { alignSelf: 'stretch', backgroundColor: baseColors.totalColor },
+  content: { alignItems: 'center', paddingVertical: 6 },
+  card: {
+    width: windowSize.width - 20,
+    height: windowSize.height / 14,
+    marginVertical: 4,
+    paddingHorizontal: 10,
+    borderRadius: 10,
+    backgroundColor: 'white',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  badge: { width: BADGE_SIZE, height: BADGE_SIZE, marginRight: 12 },
+  badgeImage: { width: BADGE_SIZE, height: BADGE_SIZE, borderRadius: BADGE_SIZE / 2 },
+  column: { flex: 1, justifyContent: 'center' },
+  bold: { fontWeight: 'bold' },
+  points: { color: 'gray' },
+});
