@@ -42,6 +42,8 @@ export function QuizScreen({ navigation, route }: Props) {
   useEffect(() => {
     // The gunshot starts before anything else, the options included.
     void makeSound(answer.music);
+    // The page shows its busy indicator until this opening step has drawn the options.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setOptions(shuffleArray(incorrectOptions[0], incorrectOptions[1], incorrectOptions[2], answer));
     dispatch(fetchUser());
     dispatch(fetchNetwork());
