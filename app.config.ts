@@ -25,6 +25,11 @@ const settings = {
   makerSite: env.EXPO_PUBLIC_MAKER_SITE,
 };
 
+// Published over-the-air updates: an explicit address, or the EAS project's.
+const updatesUrl =
+  env.EXPO_PUBLIC_UPDATES_URL ||
+  (env.EAS_PROJECT_ID ? `https://u.expo.dev/${env.EAS_PROJECT_ID}` : undefined);
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Zelmor Quiz',
@@ -68,6 +73,19 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-localization',
     'expo-audio',
     'expo-tracking-transparency',
+    [
+      'react-native-google-mobile-ads',
+      {
+        // Google's published sample app ids stand in until the store builds set their own.
+        androidAppId: env.ADMOB_APP_ID_ANDROID || 'ca-app-pub-3940256099942544~3347511713',
+        iosAppId: env.ADMOB_APP_ID_IOS || 'ca-app-pub-3940256099942544~1458002511',
+      },
+    ],
   ],
-  extra: { settings },
+  runtimeVersion: { policy: 'appVersion' },
+  // The app checks for updates itself each time it comes to the front, never at launch.
+  updates: updatesUrl
+    ? { url: updatesUrl, checkAutomatically: 'NEVER', fallbackToCacheTimeout: 0 }
+    : { enabled: false },
+  extra: { settings, ...(env.EAS_PROJECT_ID ? { eas: { projectId: env.EAS_PROJECT_ID } } : {}) },
 });

@@ -3,14 +3,19 @@ import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { startAds } from '../engagement/ads';
 import { AlertHost } from '../platform/alert';
 import { requestTrackingPermission } from '../platform/tracking';
 import { store } from '../store/store';
 import { RootTabs } from './RootTabs';
+import { useOTA } from './useOTA';
 
 export default function App() {
+  useOTA();
+
   useEffect(() => {
     requestTrackingPermission();
+    startAds();
   }, []);
 
   return (

@@ -7,9 +7,11 @@ import { fetchUser } from '../accounts/userSlice';
 import type { HomeStackParamList } from '../app/routes';
 import { t } from '../langs/i18n';
 import { windowSize } from '../platform/windowSize';
+import { ReviewModal } from '../engagement/ReviewModal';
+import { useStoreReview } from '../engagement/useStoreReview';
 import { drawQuestion } from '../quiz/draw';
 import type { QuizMode } from '../quiz/types';
-import { useAppDispatch } from '../store/hooks';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { fetchNetwork } from '../store/networkSlice';
 import { watchNotice } from '../store/noticeSlice';
 import { colorCodes } from '../theme/colors';
@@ -20,6 +22,8 @@ type Props = NativeStackScreenProps<HomeStackParamList, 'Home'>;
 export function HomeScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   useAuth();
+  const hasNotice = useAppSelector((state) => state.notice.hasNotice);
+  const { isShowReviewModal, positiveReviewDialog, negativeReviewDialog } = useStoreReview();
 
   useEffect(() => {
     dispatch(fetchUser());
@@ -55,6 +59,11 @@ export function HomeScreen({ navigation }: Props) {
           testID="mode-endless"
         />
       </ScrollView>
+      <ReviewModal
+        isVisible={!hasNotice && isShowReviewModal}
+        openPositiveReviewDialog={() => positiveReviewDialog(true)}
+        openNegativeReviewDialog={negativeReviewDialog}
+      />
     </View>
   );
 }

@@ -7,6 +7,7 @@ import type { HomeStackParamList } from '../app/routes';
 import { t } from '../langs/i18n';
 import { showAlert } from '../platform/alert';
 import { windowSize } from '../platform/windowSize';
+import { AdmobBanner } from '../engagement/AdmobBanner';
 import { replyData } from '../quiz/catalog';
 import { drawQuestion, isEndlessMode, randomArraySelect, shuffleArray } from '../quiz/draw';
 import { makeSound } from '../quiz/soundPlayer';
@@ -190,6 +191,7 @@ export function QuizScreen({ navigation, route }: Props) {
           <Text style={styles.hintText}>{t('getHint')}</Text>
         </Pressable>
       </View>
+      <AdmobBanner style={styles.banner} />
     </View>
   );
 }
@@ -238,4 +240,5 @@ const styles = StyleSheet.create({
     backgroundColor: colorCodes.buttons.passiveBackgroundColor,
   },
   hintText: { color: 'white', fontSize: 18 },
+  banner: { position: 'absolute', bottom: 0 },
 });

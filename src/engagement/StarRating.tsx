@@ -1,0 +1,50 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+type Props = {
+  /** The chosen rating, 0 when nothing is chosen. */
+  rating: number;
+  /** Called with the star pressed (1 for the first). */
+  onFinishRating: (rating: number) => void;
+  size?: number;
+  count?: number;
+};
+
+const STAR_COLOR = '#f1c40f';
+
+/** A row of stars, filled up to the rating; a press on a star chooses its whole value. */
+export const StarRating = memo(function StarRating({
+  rating,
+  onFinishRating,
+  size = 40,
+  count = 5,
+}: Props) {
+  const values = Array.from({ length: count }, (_, index) => index + 1);
+  return (
+    <View style={styles.row} testID="star-rating">
+      {values.map((value) => {
+        const filled = value <= rating;
+        return (
+          <Pressable
+            key={value}
+            onPress={() => onFinishRating(value)}
+            role="button"
+            aria-label={value === 1 ? '1 star' : `${value} stars`}
+            aria-selected={filled}
+            testID={`star-${value}`}
+            style={styles.star}
+            hitSlop={4}
+          >
+            <FontAwesome name={filled ? 'star' : 'star-o'} size={size} color={STAR_COLOR} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', marginVertical: 8 },
+  star: { paddingHorizontal: 4 },
+});

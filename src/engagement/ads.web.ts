@@ -1,0 +1,2 @@
+/** No ads on web: nothing to start. */
+export function startAds(): void {}

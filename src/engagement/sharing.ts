@@ -1,0 +1,56 @@
+import { isDev } from '../accounts/config';
+import { appSettings } from '../accounts/settings';
+import { t } from '../langs/i18n';
+import { openUrl } from '../platform/linking';
+import { shareText } from '../platform/share';
+import { requestStoreReview } from '../platform/storeReview';
+
+export const androidStore: { readonly id: string } = Object.freeze({
+  id: appSettings.androidPackage,
+});
+
+/** The store listing of a package; the query is built by the URL API so the id is encoded. */
+export function listingAddress(host: string, id: string): URL {
+  const url = new URL('/store/apps/details', 'https://' + host);
+  url.searchParams.set('id', id);
+  return url;
+}
+
+/** The listing's reviews page: the listing with every review shown. */
+export function reviewsAddress(listing: string): string {
+  const url = new URL(listing);
+  url.searchParams.set('showAllReviews', 'true');
+  return url.toString();
+}
+
+export const AppURL: string = listingAddress(appSettings.storeHost, androidStore.id).toString();
+
+export const ReviewsURL: string = reviewsAddress(AppURL);
+
+const ignore = () => undefined;
+
+/** The shared text: two hashtags, the invitation, the listing address, on three lines. */
+export function shareMessage(): string {
+  return '#Zelmor #' + t('appName') + ' \n ' + t('reviewText') + '｜\n' + AppURL;
+}
+
+/** Opens the share sheet and returns at once; what the user does there is not looked at. */
+export function sharing(): void {
+  shareText({ title: t('appName'), message: shareMessage() }).catch(ignore);
+}
+
+/** Opens the listing's reviews page, in production builds only. */
+export function reviewing(): void {
+  if (isDev()) return;
+  openUrl(ReviewsURL).catch(ignore);
+}
+
+/** Asks for the store's in-app review prompt, in production builds only. */
+export async function showReviewWindows(): Promise<void> {
+  if (isDev('showReviewWindows')) return;
+  try {
+    await requestStoreReview();
+  } catch {
+    // The store decides whether a prompt shows; a refusal is no concern of the app.
+  }
+}

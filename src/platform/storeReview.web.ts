@@ -1,0 +1,4 @@
+/** Browsers have no store review prompt. */
+export function requestStoreReview(): Promise<void> {
+  return Promise.resolve();
+}
