@@ -89,8 +89,7 @@ test('the web bundle carries no mobile ads kit', async () => {
   }
 });
 
-// Needs the rating dialog on Home and the opinion button on My page.
-test.fixme('a due request on Home; a poor rating offers the contact page', async ({ page }) => {
+test('a due request on Home; a poor rating offers the contact page', async ({ page }) => {
   await page.evaluate(
     (start) => localStorage.setItem('reviewedDate', start),
     new Date(Date.now() - 73 * 3600 * 1000).toISOString(),
@@ -154,8 +153,7 @@ test('Home asks for nothing within 72 hours, and a closed dialog stays closed', 
   expect(await stored(page, 'positiveUser')).toBeNull();
 });
 
-// Needs the share button on My page.
-test.fixme('the share button hands the exact message to the share sheet', async ({ page }) => {
+test('the share button hands the exact message to the share sheet', async ({ page }) => {
   await page.reload();
   await page.getByTestId('tab-mypage').click();
   await page.getByText(SHARE, { exact: true }).click();
@@ -168,8 +166,7 @@ test.fixme('the share button hands the exact message to the share sheet', async 
   ]);
 });
 
-// Needs the opinion button and the rating dialog on My page.
-test.fixme('a good rating on My page; the dialog keeps its stars', async ({ page }) => {
+test('a good rating on My page; the dialog keeps its stars', async ({ page }) => {
   await page.reload();
   await page.getByTestId('tab-mypage').click();
   await page.getByText(OPINION, { exact: true }).click();
@@ -189,8 +186,7 @@ test.fixme('a good rating on My page; the dialog keeps its stars', async ({ page
   await expect(dialog(page)).toBeHidden();
 });
 
-// Needs the opinion button and the rating dialog on My page.
-test.fixme('after a poor rating on My page the opinion button goes at the next return', async ({
+test('after a poor rating on My page the opinion button goes at the next return', async ({
   page,
 }) => {
   await page.reload();

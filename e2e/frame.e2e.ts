@@ -12,6 +12,9 @@ test.describe('app frame', () => {
 
   test('the my-page tab opens My Page and the quiz tab returns', async ({ page }) => {
     await page.goto('/');
+    // Past the first-run name prompt, which covers the tabs on a fresh install.
+    await page.evaluate(() => localStorage.setItem('isNoticedUserModal', 'yes'));
+    await page.reload();
     await page.getByTestId('tab-mypage').click();
     await expect(page.getByRole('heading', { name: 'My Page' })).toBeVisible();
     await expect(page.getByTestId('tab-mypage')).toHaveAttribute('aria-selected', 'true');

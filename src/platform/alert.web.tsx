@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton } from './alertTypes';
 
@@ -38,38 +38,44 @@ function dismiss(alert: PendingAlert, button: AlertButton): void {
 export function AlertHost() {
   const alerts = useSyncExternalStore(subscribe, () => pending);
   if (alerts.length === 0) return null;
+  // A modal of its own, so that alerts stand above dialogs, which react-native-web draws in a
+  // layer over the whole page.
   return (
-    <View style={styles.layer} pointerEvents="box-none">
-      {alerts.map((alert) => (
-        <View key={alert.id} style={styles.backdrop}>
-          <View
-            style={styles.card}
-            role="alertdialog"
-            aria-label={alert.title}
-            testID="alert-dialog"
-          >
-            <Text style={styles.title}>{alert.title}</Text>
-            {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-            <View style={styles.buttons}>
-              {alert.buttons.map((button, index) => (
-                <Pressable
-                  key={`${button.text}-${index}`}
-                  role="button"
-                  aria-label={button.text}
-                  testID={`alert-button-${index}`}
-                  onPress={() => dismiss(alert, button)}
-                  style={styles.button}
-                >
-                  <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
-                    {button.text}
-                  </Text>
-                </Pressable>
-              ))}
+    <Modal transparent visible animationType="none">
+      <View style={styles.layer} pointerEvents="box-none">
+        {alerts.map((alert) => (
+          <View key={alert.id} style={styles.backdrop}>
+            <View
+              style={styles.card}
+              role="alertdialog"
+              aria-label={alert.title}
+              testID="alert-dialog"
+            >
+              <Text style={styles.title}>{alert.title}</Text>
+              {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+              <View style={styles.buttons}>
+                {alert.buttons.map((button, index) => (
+                  <Pressable
+                    key={`${button.text}-${index}`}
+                    role="button"
+                    aria-label={button.text}
+                    testID={`alert-button-${index}`}
+                    onPress={() => dismiss(alert, button)}
+                    style={styles.button}
+                  >
+                    <Text
+                      style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}
+                    >
+                      {button.text}
+                    </Text>
+                  </Pressable>
+                ))}
+              </View>
             </View>
           </View>
-        </View>
-      ))}
-    </View>
+        ))}
+      </View>
+    </Modal>
   );
 }
 

@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { UserNameModal } from '../accounts/UserNameModal';
 import { useAuth } from '../accounts/useAuth';
 import { fetchUser } from '../accounts/userSlice';
 import type { HomeStackParamList } from '../app/routes';
@@ -21,8 +22,8 @@ type Props = NativeStackScreenProps<HomeStackParamList, 'Home'>;
 
 export function HomeScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
-  useAuth();
-  const hasNotice = useAppSelector((state) => state.notice.hasNotice);
+  const user = useAuth();
+  const { hasNotice, hasNoticeFirstTime } = useAppSelector((state) => state.notice);
   const { isShowReviewModal, positiveReviewDialog, negativeReviewDialog } = useStoreReview();
 
   useEffect(() => {
@@ -59,6 +60,7 @@ export function HomeScreen({ navigation }: Props) {
           testID="mode-endless"
         />
       </ScrollView>
+      <UserNameModal name={user.name || ''} isVisible={hasNoticeFirstTime} />
       <ReviewModal
         isVisible={!hasNotice && isShowReviewModal}
         openPositiveReviewDialog={() => positiveReviewDialog(true)}

@@ -1,20 +1,77 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { windowSize } from '../platform/windowSize';
+import { countsToPoints, getCounts } from '../progress/experience';
+import { weaponsData } from '../quiz/catalog';
+import { sliceByNumber } from '../quiz/draw';
+import { makeSound } from '../quiz/soundPlayer';
+import type { WeaponEntry } from '../quiz/types';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { fetchNetwork } from '../store/networkSlice';
 import { baseColors } from '../theme/colors';
+import { GlobalActivityIndicator } from '../widgets/GlobalActivityIndicator';
+import { TabBar } from './LibTabBar';
+import { VoiceList } from './VoiceList';
+
+const ENTRIES_PER_TAB = 10;
+
+type LibRoute = { key: '1' | '2'; title: string; testID: string };
+
+const ROUTES: LibRoute[] = [
+  { key: '1', title: '1', testID: 'lib-tab-1' },
+  { key: '2', title: '2', testID: 'lib-tab-2' },
+];
+
+/** Each tab shows one chunk of the catalog; entries past the second chunk are not listed. */
+const PAGES: Record<LibRoute['key'], readonly WeaponEntry[]> = (() => {
+  const chunks = sliceByNumber(weaponsData(), ENTRIES_PER_TAB);
+  return { '1': chunks[0], '2': chunks[1] };
+})();
+
+function handleClick(entry: WeaponEntry) {
+  // Every tap plays on its own, so quick taps overlap.
+  void makeSound(entry.music);
+}
 
 export function LibScreen() {
+  const dispatch = useAppDispatch();
+  const isConnected = useAppSelector((state) => state.network.isConnected);
+  const [points, setPoints] = useState(0);
+  const [index, setIndex] = useState(0);
+
+  useEffect(() => {
+    // Read and probed once per opening; what changes meanwhile shows at the next opening.
+    getCounts()
+      .then((stored) => setPoints(countsToPoints(stored)))
+      .catch(() => undefined);
+    dispatch(fetchNetwork());
+  }, [dispatch]);
+
+  // Only a probe that said "offline" hides the library; no answer yet still shows it.
+  if (isConnected === false) return <GlobalActivityIndicator />;
+
+  const renderScene = ({ route }: SceneRendererProps & { route: LibRoute }) => (
+    <View style={styles.scene} testID={`lib-page-${route.key}`}>
+      <VoiceList counts={points} handleClick={handleClick} voice_data={PAGES[route.key]} />
+    </View>
+  );
+
   return (
-    <View style={styles.container} testID="screen-Lib">
-      <Text>Lib</Text>
+    <View style={styles.page} testID="screen-Lib">
+      <TabView
+        navigationState={{ index, routes: ROUTES }}
+        renderScene={renderScene}
+        renderTabBar={(props) => <TabBar {...props} />}
+        onIndexChange={setIndex}
+        initialLayout={{ width: windowSize.width }}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: baseColors.totalColor,
-  },
+  page: { flex: 1, backgroundColor: baseColors.totalColor },
+  scene: { flex: 1, backgroundColor: baseColors.totalColor },
 });

@@ -1,20 +1,129 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { baseColors } from '../theme/colors';
+import { UserNameModal } from '../accounts/UserNameModal';
+import { useAuth } from '../accounts/useAuth';
+import type { MyPageStackParamList } from '../app/routes';
+import { ReviewModal } from '../engagement/ReviewModal';
+import { sharing } from '../engagement/sharing';
+import { useStoreReview } from '../engagement/useStoreReview';
+import { t } from '../langs/i18n';
+import { windowSize } from '../platform/windowSize';
+import { countsToPoints, getCounts } from '../progress/experience';
+import { baseColors, colorCodes } from '../theme/colors';
+import { HighLightCard } from './HighLightCard';
+import { isset } from './isset';
 
-export function MyPageScreen() {
+type Props = NativeStackScreenProps<MyPageStackParamList, 'MyPage'>;
+
+const LEVEL_CARD_COLOR = '#4f9deb';
+
+export function MyPageScreen({ navigation }: Props) {
+  const user = useAuth();
+  const [points, setPoints] = useState(0);
+  const [isUserModalVisible, setUserModalVisible] = useState(false);
+  const [isReviewModalVisible, setReviewModalVisible] = useState(false);
+  const { isNegativeUser, positiveReviewDialog, negativeReviewDialog } = useStoreReview();
+  const registered = useRef(false);
+
+  useEffect(() => {
+    // Once per page, even when effects run twice: the page lives as long as its tab, so the
+    // listener is never removed.
+    if (registered.current) return;
+    registered.current = true;
+    const readPoints = () => {
+      getCounts()
+        .then((stored) => setPoints(countsToPoints(stored)))
+        // An unreadable store leaves the level as it was.
+        .catch(() => undefined);
+    };
+    navigation.addListener('focus', readPoints);
+    // A page that is already focused when it registers would miss its first showing.
+    if (navigation.isFocused()) readPoints();
+  }, [navigation]);
+
+  const level = `Lv.${isset(points) ? String(points) : '0'}`;
+
   return (
-    <View style={styles.container} testID="screen-MyPage">
-      <Text>MyPage</Text>
-    </View>
+    <>
+      <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="screen-MyPage">
+        <HighLightCard
+          color={LEVEL_CARD_COLOR}
+          upperTitle={t('mypageCardTitle')}
+          title={level}
+          info={[t('mypageCardExplanation')]}
+          buttonTitle={t('mypageButtonTitle')}
+          onPress={() => navigation.navigate('Lib')}
+          testID="level-card"
+        />
+        <PageButton
+          label={t('userSettings')}
+          onPress={() => setUserModalVisible(true)}
+          testID="mypage-settings"
+        />
+        <PageButton label={t('mypageShareButtonText')} onPress={sharing} testID="mypage-share" />
+        {isNegativeUser ? null : (
+          <PageButton
+            label={t('mypageOpinionText')}
+            onPress={() => setReviewModalVisible(true)}
+            testID="mypage-opinion"
+          />
+        )}
+      </ScrollView>
+      <UserNameModal
+        name={user.name || t('anonymous')}
+        isVisible={isUserModalVisible}
+        onPressCloseModal={() => setUserModalVisible(false)}
+        uncontrollable={false}
+      />
+      <ReviewModal
+        uncontrollable={false}
+        isVisible={isReviewModalVisible}
+        onPressCloseModal={() => setReviewModalVisible(false)}
+        openPositiveReviewDialog={() => positiveReviewDialog()}
+        openNegativeReviewDialog={negativeReviewDialog}
+      />
+    </>
+  );
+}
+
+/** The look shared by every button of this page. */
+export function PageButton({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      style={styles.button}
+      onPress={onPress}
+      role="button"
+      aria-label={label}
+      testID={testID}
+    >
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  container: {
-    flex: 1,
+  page: { flex: 1, backgroundColor: baseColors.totalColor },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
+  button: {
+    width: windowSize.width - 20,
+    // A minimum, so that larger system fonts grow the button instead of cutting the text.
+    minHeight: windowSize.height / 18,
+    marginVertical: 8,
+    paddingHorizontal: 10,
+    borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: baseColors.totalColor,
+    backgroundColor: colorCodes.buttons.activeBackgroundColor,
   },
+  buttonText: { color: 'black', fontSize: 18, textAlign: 'center' },
 });

@@ -1,0 +1,219 @@
+import { useMemo, useState } from 'react';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import Modal from 'react-native-modal';
+import { useTransitionProgress } from 'react-native-screens';
+
+import { AdmobBanner } from '../engagement/AdmobBanner';
+import { t } from '../langs/i18n';
+import { showAlert } from '../platform/alert';
+import { debugLog } from '../platform/log';
+import { sleep } from '../quiz/soundPlayer';
+import { useAppDispatch } from '../store/hooks';
+import { Divider } from '../widgets/Divider';
+import { ModalCloseIcon } from '../widgets/ModalCloseIcon';
+import { isEmail, isNGWord, isPhoneNumber } from './nameScreening';
+import { update } from './userRecords';
+import { fetchUser, setUser } from './userSlice';
+
+type Props = {
+  /** The current display name; the empty text shows the anonymous name. */
+  name: string;
+  isVisible: boolean;
+  /** Called to close the dialog; without it the dialog closes itself. */
+  onPressCloseModal?: () => void;
+  /** True: the dialog may close itself. False: only `isVisible` decides. */
+  uncontrollable?: boolean;
+};
+
+/** How long the success alert stands before the dialog closes. */
+const CLOSE_DELAY_MS = 3000;
+
+const CARD_SCALE_FROM = 0.9;
+const SUBMIT_COLOR = '#2f6fd1';
+
+/**
+ * The host stack screen's transition progress, or undefined where the stack draws no native
+ * transitions (the web build, or outside a stack as in tests).
+ */
+function useHostTransition(): ReturnType<typeof useTransitionProgress> | undefined {
+  try {
+    return useTransitionProgress();
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The card grows from 0.9 to full size as its screen comes in, and shrinks as it goes.
+ * The native stack counts 0 to 1 in both directions and flags the leaving one as closing.
+ */
+function useCardScale(): Animated.AnimatedInterpolation<number> | number {
+  const transition = useHostTransition();
+  return useMemo(() => {
+    if (!transition) return 1;
+    const { progress, closing } = transition;
+    const shown = Animated.add(
+      progress,
+      Animated.multiply(closing, Animated.subtract(1, Animated.multiply(progress, 2))),
+    );
+    return shown.interpolate({
+      inputRange: [0, 1],
+      outputRange: [CARD_SCALE_FROM, 1],
+      extrapolate: 'clamp',
+    });
+  }, [transition]);
+}
+
+/** The dialog in which the player sets the display name of the ranking. */
+export function UserNameModal({
+  name,
+  isVisible,
+  onPressCloseModal,
+  uncontrollable = true,
+}: Props) {
+  const dispatch = useAppDispatch();
+  const scale = useCardScale();
+  const [fieldText, setFieldText] = useState(() => name || t('anonymous'));
+  const [shownName, setShownName] = useState(name);
+  // No value until the dialog closes itself; then false for the rest of this instance.
+  const [closed, setClosed] = useState<false | undefined>(undefined);
+
+  // A new name from the caller replaces whatever was typed.
+  if (name !== shownName) {
+    setShownName(name);
+    setFieldText(name || t('anonymous'));
+  }
+
+  const visible = uncontrollable ? isVisible && closed !== false : isVisible;
+
+  const closeModal = () => {
+    if (onPressCloseModal) onPressCloseModal();
+    else setClosed(false);
+  };
+
+  const handleUpdate = async (newName: string) => {
+    debugLog('handleUpdate', newName);
+    await update(newName);
+    dispatch(setUser({ name: newName }));
+    dispatch(fetchUser());
+    showAlert(t('successSubmit'));
+    // Not cancellable: the close comes even if the dialog was closed and reopened meanwhile.
+    await sleep(CLOSE_DELAY_MS);
+    closeModal();
+  };
+
+  const submit = () => {
+    if (fieldText === '') return;
+    if (isNGWord(fieldText) || isEmail(fieldText) || isPhoneNumber(fieldText)) {
+      showAlert(t('inappropriateNameMessage'));
+      return;
+    }
+    void handleUpdate(fieldText);
+  };
+
+  return (
+    <Modal
+      isVisible={visible}
+      animationIn="slideInUp"
+      animationOut="slideOutDown"
+      backdropColor="black"
+      backdropOpacity={0.4}
+      onBackdropPress={closeModal}
+      style={styles.modal}
+    >
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        style={styles.wrapper}
+        pointerEvents="box-none"
+      >
+        <AdmobBanner />
+        <Animated.View
+          style={[styles.card, { transform: [{ scale }] }]}
+          role="dialog"
+          aria-label={t('userSettings')}
+          testID="user-name-modal"
+        >
+          <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+            <View style={styles.header}>
+              <ModalCloseIcon onPress={closeModal} label={t('Close')} />
+              <Text style={styles.title} role="heading">
+                {t('userSettings')}
+              </Text>
+              {/* As wide as the close icon's box, so that the title sits in the middle. */}
+              <View style={styles.spacer} />
+            </View>
+            <Divider />
+            <Text style={styles.label}>{t('userName')}</Text>
+            <TextInput
+              style={styles.input}
+              value={fieldText}
+              onChangeText={setFieldText}
+              placeholder={t('anonymous')}
+              aria-label={t('userName')}
+              autoCorrect={false}
+              testID="user-name-input"
+            />
+            <Pressable
+              style={styles.submit}
+              onPress={submit}
+              role="button"
+              aria-label={t('submit')}
+              testID="user-name-submit"
+            >
+              <Text style={styles.submitText}>{t('submit')}</Text>
+            </Pressable>
+          </ScrollView>
+        </Animated.View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  modal: { margin: 0, justifyContent: 'center' },
+  // The whole height, so that the card's limit is a share of the screen, not of its own content.
+  wrapper: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
+  card: {
+    width: '95%',
+    maxWidth: 600,
+    maxHeight: '90%',
+    borderRadius: 12,
+    backgroundColor: 'white',
+  },
+  content: { padding: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  title: { fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
+  spacer: { flex: 1 },
+  label: { marginTop: 16, marginBottom: 6, fontSize: 14, color: 'gray' },
+  input: {
+    borderWidth: 1,
+    borderColor: 'gray',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    fontSize: 18,
+    color: 'black',
+  },
+  submit: {
+    marginTop: 20,
+    alignSelf: 'center',
+    minWidth: 160,
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+    borderWidth: 1,
+    borderColor: SUBMIT_COLOR,
+    borderRadius: 8,
+    alignItems: 'center',
+  },
+  submitText: { fontSize: 18, color: SUBMIT_COLOR },
+});

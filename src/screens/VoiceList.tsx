@@ -1,0 +1,77 @@
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+
+import { t } from '../langs/i18n';
+import { windowSize } from '../platform/windowSize';
+import type { WeaponEntry } from '../quiz/types';
+
+type Props = {
+  /** The player's points; NaN unlocks everything, since no comparison with it holds. */
+  counts: number;
+  handleClick: (entry: WeaponEntry) => void;
+  voice_data: readonly WeaponEntry[];
+};
+
+/** One page of the library: two columns of weapons, filled row by row. */
+export function VoiceList({ counts, handleClick, voice_data }: Props) {
+  return (
+    <FlatList
+      data={voice_data}
+      numColumns={2}
+      keyExtractor={(entry) => String(entry.id)}
+      columnWrapperStyle={styles.row}
+      contentContainerStyle={styles.content}
+      style={styles.list}
+      renderItem={({ item }) => (
+        <VoiceButton entry={item} counts={counts} onPress={() => handleClick(item)} />
+      )}
+    />
+  );
+}
+
+function VoiceButton({
+  entry,
+  counts,
+  onPress,
+}: {
+  entry: WeaponEntry;
+  counts: number;
+  onPress: () => void;
+}) {
+  const locked = entry.level > counts;
+  const remaining = `${t('remaining')} Lv.${entry.level - counts}`;
+  return (
+    <Pressable
+      style={[styles.button, locked ? styles.locked : styles.unlocked]}
+      onPress={onPress}
+      disabled={locked}
+      role="button"
+      aria-label={locked ? `${entry.title}, ${remaining}` : entry.title}
+      aria-disabled={locked}
+      testID={`voice-${entry.id}`}
+    >
+      <Text style={[styles.text, locked ? styles.lockedText : styles.unlockedText]}>
+        {locked ? remaining : entry.title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { paddingVertical: 10 },
+  row: { justifyContent: 'space-evenly' },
+  button: {
+    width: windowSize.width / 2 - 35,
+    minHeight: windowSize.height / 12,
+    marginVertical: 6,
+    paddingHorizontal: 6,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  unlocked: { backgroundColor: 'white' },
+  locked: { backgroundColor: 'black' },
+  text: { fontSize: 18, textAlign: 'center' },
+  unlockedText: { color: 'black' },
+  lockedText: { color: 'white' },
+});
