@@ -30,6 +30,9 @@ const manifest: { file: string; title: string }[] = JSON.parse(
   readFileSync(join(__dirname, '..', '..', 'assets', 'sounds', 'shots', 'manifest.json'), 'utf8'),
 );
 
+/** Every weapon title of the catalog. */
+export const weaponTitles: ReadonlySet<string> = new Set(manifest.map((entry) => entry.title));
+
 /** Base name of a packaged sound from its web address ("…/shots/AKM.3f2a….wav" -> "AKM"). */
 export function soundBaseName(src: string): string {
   const file = decodeURIComponent(new URL(src).pathname.split('/').pop() ?? '');

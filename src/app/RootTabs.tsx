@@ -27,6 +27,7 @@ export function RootTabs() {
         component={HomeStacks}
         options={{
           tabBarButtonTestID: 'tab-quiz',
+          tabBarAccessibilityLabel: t('quiz'),
           tabBarIcon: ({ color }) => (
             <FontAwesome name="question-circle" size={ICON_SIZE} color={color} />
           ),
@@ -37,6 +38,7 @@ export function RootTabs() {
         component={MyPageStacks}
         options={{
           tabBarButtonTestID: 'tab-mypage',
+          tabBarAccessibilityLabel: t('mypage'),
           tabBarIcon: ({ color }) => <FontAwesome name="home" size={ICON_SIZE} color={color} />,
         }}
       />

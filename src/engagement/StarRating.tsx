@@ -2,6 +2,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { t } from '../langs/i18n';
+
 type Props = {
   /** The chosen rating, 0 when nothing is chosen. */
   rating: number;
@@ -30,7 +32,7 @@ export const StarRating = memo(function StarRating({
             key={value}
             onPress={() => onFinishRating(value)}
             role="button"
-            aria-label={value === 1 ? '1 star' : `${value} stars`}
+            aria-label={t('starRatingLabel', { count: value })}
             aria-selected={filled}
             testID={`star-${value}`}
             style={styles.star}

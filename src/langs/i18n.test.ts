@@ -58,6 +58,15 @@ describe('translator', () => {
     ]);
   });
 
+  it.each([
+    ['en', 1, '1 star'],
+    ['en', 4, '4 stars'],
+    ['ja', 3, '星3つ'],
+    ['ru', 2, 'Звёзд: 2'],
+  ])('labels the stars for screen readers in %s: %i is %p', (language, count, label) => {
+    expect(createTranslator(language).t('starRatingLabel', { count })).toBe(label);
+  });
+
   it.each(['en', 'ja', 'ru', 'fr'])('gives a real screening warning in %s', (language) => {
     const message = createTranslator(language).t('inappropriateNameMessage');
     expect(message).not.toMatch(/missing/i);

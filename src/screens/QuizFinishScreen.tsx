@@ -6,6 +6,7 @@ import type { RankingEntry } from '../accounts/userRecords';
 import { fetchUser } from '../accounts/userSlice';
 import type { HomeStackParamList } from '../app/routes';
 import { t } from '../langs/i18n';
+import { announce } from '../platform/announce';
 import { calcCountsForClear } from '../progress/experience';
 import { isEndlessMode } from '../quiz/draw';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -52,6 +53,12 @@ export function QuizFinishScreen({ navigation, route }: Props) {
   }, []);
 
   const rankLine = rank === UNRANKED ? t('unRanked') : `${t('bestScore')}${rank}${t('rankPlace')}`;
+  const countLine = `${count}${t('question')}${t('correct')}`;
+
+  useEffect(() => announce(countLine), [countLine]);
+  useEffect(() => {
+    if (endless && rank !== UNRANKED) announce(rankLine);
+  }, [endless, rank, rankLine]);
 
   return (
     <View style={styles.page} testID="screen-QuizFinish">
@@ -60,7 +67,7 @@ export function QuizFinishScreen({ navigation, route }: Props) {
           {t('results')}
         </Text>
         <Text style={styles.countLine} testID="results-count" aria-live="polite">
-          {`${count}${t('question')}${t('correct')}`}
+          {countLine}
         </Text>
         {endless ? (
           <Text style={styles.rankLine} testID="rank-line" aria-live="polite">

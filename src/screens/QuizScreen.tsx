@@ -217,7 +217,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  optionText: { color: 'black', fontSize: 20, textAlign: 'center' },
+  // Stretched to the button, so that long titles wrap inside it at any text size.
+  optionText: { color: 'black', fontSize: 20, textAlign: 'center', alignSelf: 'stretch' },
   mainButton: {
     width: OPTION_WIDTH,
     minHeight: MAIN_HEIGHT,
@@ -227,8 +228,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  whiteText: { color: 'white', fontSize: 20, textAlign: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 14 },
+  whiteText: { color: 'white', fontSize: 20, textAlign: 'center', alignSelf: 'stretch' },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 14,
+  },
   textButton: { paddingHorizontal: 12, paddingVertical: 8 },
   textButtonText: { color: 'black', fontSize: 18 },
   hintButton: {
@@ -239,6 +246,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colorCodes.buttons.passiveBackgroundColor,
   },
-  hintText: { color: 'white', fontSize: 18 },
+  hintText: { color: 'white', fontSize: 18, textAlign: 'center' },
   banner: { position: 'absolute', bottom: 0 },
 });
