@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { UserNameModal } from '../accounts/UserNameModal';
 import { useAuth } from '../accounts/useAuth';
@@ -17,6 +17,7 @@ import { fetchNetwork } from '../store/networkSlice';
 import { watchNotice } from '../store/noticeSlice';
 import { colorCodes } from '../theme/colors';
 import { GlobalStatusBar } from '../widgets/GlobalStatusBar';
+import { LabelButton } from '../widgets/LabelButton';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'Home'>;
 
@@ -49,14 +50,18 @@ export function HomeScreen({ navigation }: Props) {
     <View style={styles.page} testID="screen-Home">
       <GlobalStatusBar />
       <ScrollView contentContainerStyle={styles.content}>
-        <ModeButton
+        <LabelButton
           label={t('quizTitleShots')}
           onPress={() => startQuiz('easy')}
+          style={styles.modeButton}
+          textStyle={styles.modeText}
           testID="mode-easy"
         />
-        <ModeButton
+        <LabelButton
           label={t('quizTitleEndless')}
           onPress={() => startQuiz('endless')}
+          style={styles.modeButton}
+          textStyle={styles.modeText}
           testID="mode-endless"
         />
       </ScrollView>
@@ -67,28 +72,6 @@ export function HomeScreen({ navigation }: Props) {
         openNegativeReviewDialog={negativeReviewDialog}
       />
     </View>
-  );
-}
-
-function ModeButton({
-  label,
-  onPress,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      style={styles.modeButton}
-      onPress={onPress}
-      role="button"
-      aria-label={label}
-      testID={testID}
-    >
-      <Text style={styles.modeText}>{label}</Text>
-    </Pressable>
   );
 }
 

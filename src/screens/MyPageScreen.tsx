@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { UserNameModal } from '../accounts/UserNameModal';
 import { useAuth } from '../accounts/useAuth';
@@ -12,6 +12,7 @@ import { t } from '../langs/i18n';
 import { windowSize } from '../platform/windowSize';
 import { countsToPoints, getCounts } from '../progress/experience';
 import { baseColors, colorCodes } from '../theme/colors';
+import { LabelButton } from '../widgets/LabelButton';
 import { HighLightCard } from './HighLightCard';
 import { isset } from './isset';
 
@@ -89,26 +90,8 @@ export function MyPageScreen({ navigation }: Props) {
 }
 
 /** The look shared by every button of this page. */
-export function PageButton({
-  label,
-  onPress,
-  testID,
-}: {
-  label: string;
-  onPress: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      style={styles.button}
-      onPress={onPress}
-      role="button"
-      aria-label={label}
-      testID={testID}
-    >
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
-  );
+function PageButton(props: { label: string; onPress: () => void; testID: string }) {
+  return <LabelButton {...props} style={styles.button} textStyle={styles.buttonText} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RankingEntry } from '../accounts/userRecords';
 import { fetchUser } from '../accounts/userSlice';
@@ -12,6 +12,7 @@ import { isEndlessMode } from '../quiz/draw';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { colorCodes } from '../theme/colors';
 import { Divider } from '../widgets/Divider';
+import { LabelButton } from '../widgets/LabelButton';
 import { RankingList } from './RankingList';
 import { runRankingFlow } from './rankingFlow';
 import { ResultsConfetti } from './ResultsConfetti';
@@ -83,15 +84,13 @@ export function QuizFinishScreen({ navigation, route }: Props) {
         </View>
       ) : null}
       <View style={styles.bottom}>
-        <Pressable
+        <LabelButton
+          label={t('toTopPage')}
           onPress={() => navigation.replace('Home')}
-          role="button"
-          aria-label={t('toTopPage')}
-          testID="results-to-top"
           style={styles.textButton}
-        >
-          <Text style={styles.textButtonText}>{t('toTopPage')}</Text>
-        </Pressable>
+          textStyle={styles.textButtonText}
+          testID="results-to-top"
+        />
       </View>
       {count >= CONFETTI_FROM ? <ResultsConfetti /> : null}
     </View>

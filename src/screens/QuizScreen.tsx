@@ -16,6 +16,7 @@ import { useAppDispatch } from '../store/hooks';
 import { fetchNetwork } from '../store/networkSlice';
 import { colorCodes } from '../theme/colors';
 import { GlobalActivityIndicator } from '../widgets/GlobalActivityIndicator';
+import { LabelButton } from '../widgets/LabelButton';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'Quiz'>;
 
@@ -155,7 +156,8 @@ export function QuizScreen({ navigation, route }: Props) {
           </Pressable>
         );
       })}
-      <Pressable
+      <LabelButton
+        label={mainLabel}
         onPress={answered ? () => advancePage(pageNumber + 1) : replayShot}
         style={[
           styles.mainButton,
@@ -165,31 +167,24 @@ export function QuizScreen({ navigation, route }: Props) {
               : colorCodes.buttons.passiveBackgroundColor,
           },
         ]}
-        role="button"
-        aria-label={mainLabel}
+        textStyle={styles.whiteText}
         testID="main-button"
-      >
-        <Text style={styles.whiteText}>{mainLabel}</Text>
-      </Pressable>
+      />
       <View style={styles.row}>
-        <Pressable
+        <LabelButton
+          label={t('toTopPage')}
           onPress={confirmBackToTop}
           style={styles.textButton}
-          role="button"
-          aria-label={t('toTopPage')}
+          textStyle={styles.textButtonText}
           testID="back-to-top"
-        >
-          <Text style={styles.textButtonText}>{t('toTopPage')}</Text>
-        </Pressable>
-        <Pressable
+        />
+        <LabelButton
+          label={t('getHint')}
           onPress={requestHint}
           style={styles.hintButton}
-          role="button"
-          aria-label={t('getHint')}
+          textStyle={styles.hintText}
           testID="hint-button"
-        >
-          <Text style={styles.hintText}>{t('getHint')}</Text>
-        </Pressable>
+        />
       </View>
       <AdmobBanner style={styles.banner} />
     </View>
