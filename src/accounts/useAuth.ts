@@ -49,7 +49,10 @@ export function useAuth(): UserState {
           .catch(() => undefined);
       } else {
         debugLog('Login Failed');
-        signin(t('anonymous'), sharedBackend().auth).catch(() => undefined);
+        const name = t('anonymous');
+        sharedBackend()
+          .then(({ auth }) => signin(name, auth))
+          .catch(() => undefined);
         stop();
       }
     });

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { signInAnonymously } from 'firebase/auth';
+import { onAuthStateChanged, signInAnonymously } from 'firebase/auth';
 import { getDoc, getDocs, limit, orderBy, setDoc, Timestamp, updateDoc } from 'firebase/firestore';
 
 import {
@@ -8,6 +8,7 @@ import {
   getLocalAllUsers,
   getUserRef,
   isBestScore,
+  observeSignIn,
   RANKING_LOWER_LIMIT,
   RANKING_UPPER_LIMIT,
   setLocalAllUsers,
@@ -19,7 +20,7 @@ import {
 // The SDK and the backend client are stand-ins here; the emulator tests use the real ones.
 const mockBackend = { auth: { currentUser: { uid: 'u1' } as { uid: string } | null }, db: {} };
 jest.mock('./backend', () => ({ getBackend: () => mockBackend }));
-jest.mock('firebase/auth', () => ({ signInAnonymously: jest.fn() }));
+jest.mock('firebase/auth', () => ({ signInAnonymously: jest.fn(), onAuthStateChanged: jest.fn() }));
 jest.mock('firebase/firestore', () => ({
   doc: jest.fn((_db: unknown, ...path: string[]) => ({ path: path.join('/') })),
   collection: jest.fn((_db: unknown, path: string) => ({ collection: path })),
@@ -53,7 +54,9 @@ beforeEach(async () => {
   jest.mocked(setDoc).mockReset().mockResolvedValue(undefined);
   jest.mocked(updateDoc).mockReset().mockResolvedValue(undefined);
   jest.mocked(signInAnonymously).mockReset();
+  jest.mocked(onAuthStateChanged).mockReset();
   mockBackend.auth.currentUser = { uid: 'u1' };
+  delete (globalThis as { __cloudUsage?: unknown }).__cloudUsage;
   await AsyncStorage.clear();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -229,5 +232,63 @@ describe('ranking cache', () => {
     await setLocalAllUsers(list.slice(1));
     expect(await AsyncStorage.getItem('all_users')).toBe(JSON.stringify(list.slice(1)));
     await expect(getLocalAllUsers()).resolves.toEqual(list.slice(1));
+  });
+});
+
+describe('observeSignIn', () => {
+  const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('observes the shared auth once the SDK is there, and stops it', async () => {
+    const unsubscribe = jest.fn();
+    jest.mocked(onAuthStateChanged).mockReturnValue(unsubscribe);
+    const report = jest.fn();
+
+    const stop = observeSignIn(report);
+    await flush();
+    expect(onAuthStateChanged).toHaveBeenCalledWith(mockBackend.auth, report);
+
+    stop();
+    expect(unsubscribe).toHaveBeenCalledTimes(1);
+  });
+
+  it('never observes when stopped before the SDK has loaded', async () => {
+    observeSignIn(jest.fn())();
+    await flush();
+    expect(onAuthStateChanged).not.toHaveBeenCalled();
+  });
+});
+
+describe('document reads and writes told to a listener on the page', () => {
+  const usage: unknown[] = [];
+  beforeEach(() => {
+    usage.length = 0;
+    (globalThis as { __cloudUsage?: (event: unknown) => void }).__cloudUsage = (event) =>
+      usage.push(event);
+  });
+
+  it.each`
+    call                    | setUp                                                                                                    | told
+    ${'fetchUserData'}      | ${() => jest.mocked(getDoc).mockResolvedValue(snapshot(storedDoc) as never)}                             | ${[{ op: 'getDoc', documents: 1 }]}
+    ${'update'}             | ${() => jest.mocked(getDoc).mockResolvedValue(snapshot(storedDoc) as never)}                             | ${[{ op: 'getDoc', documents: 1 }, { op: 'updateDoc', documents: 1 }]}
+    ${'getAllUsersByScore'} | ${() => jest.mocked(getDocs).mockResolvedValue({ docs: [{ id: 'a', data: () => storedDoc }] } as never)} | ${[{ op: 'getDocs', documents: 1 }]}
+    ${'signin'}             | ${() => jest.mocked(signInAnonymously).mockResolvedValue({ user: { uid: 'n' } } as never)}               | ${[{ op: 'setDoc', documents: 1 }]}
+  `('$call tells what it read or wrote', async ({ call, setUp, told }) => {
+    setUp();
+    const calls: Record<string, () => Promise<unknown>> = {
+      fetchUserData,
+      update: () => update(undefined, 3),
+      getAllUsersByScore,
+      signin: () => signin('Anonymous', mockBackend.auth as never),
+    };
+    await calls[call]();
+    expect(usage).toEqual(told);
+  });
+
+  it('tells nothing of a call that failed', async () => {
+    jest.mocked(getDoc).mockRejectedValue({ code: 'unavailable' });
+    jest.mocked(getDocs).mockRejectedValue({ code: 'unavailable' });
+    await update(undefined, 3);
+    await getAllUsersByScore();
+    expect(usage).toEqual([]);
   });
 });

@@ -5,6 +5,8 @@ import { LocalStore } from '../platform/localStore';
 import { debugLog } from '../platform/log';
 import { STORAGE_KEYS } from '../platform/storageKeys';
 import type { Backend } from './backend';
+import { reportCloudUsage } from './cloudUsage';
+import { loadCloudSdk } from './loadCloudSdk';
 
 /** A player's cloud document; its id is the player's anonymous uid. */
 export type UserDocument = {
@@ -40,34 +42,28 @@ class NotSignedInError extends Error {
   }
 }
 
-type Sdk = {
-  backend: typeof import('./backend');
-  auth: typeof import('firebase/auth');
-  firestore: typeof import('firebase/firestore');
-};
+/** The shared handles `auth` and `db`; the SDK is loaded and the client started on first use. */
+export async function sharedBackend(): Promise<Backend> {
+  return (await loadCloudSdk()).getBackend();
+}
 
 /**
- * The backend client and the SDK, evaluated on first use rather than at app start. (A dynamic
- * import() would do the same in the bundles, but Jest cannot run it without ESM support.)
+ * Reports the sign-in state, first once any persisted account is restored; returns the stop.
+ * The stop may come before the SDK has loaded: then no observer is ever registered.
  */
-function sdk(): Sdk {
-  /* eslint-disable @typescript-eslint/no-require-imports -- deliberately deferred, see above */
-  return {
-    backend: require('./backend'),
-    auth: require('firebase/auth'),
-    firestore: require('firebase/firestore'),
-  };
-  /* eslint-enable @typescript-eslint/no-require-imports */
-}
-
-/** The shared backend handles `auth` and `db`, starting the client on first use. */
-export function sharedBackend(): Backend {
-  return sdk().backend.getBackend();
-}
-
-/** Reports the sign-in state, first once any persisted account is restored; returns the stop. */
 export function observeSignIn(report: (account: User | null) => void): () => void {
-  return sdk().auth.onAuthStateChanged(sharedBackend().auth, report);
+  let stopped = false;
+  let unsubscribe: (() => void) | null = null;
+  loadCloudSdk()
+    .then(({ auth, getBackend }) => {
+      if (!stopped) unsubscribe = auth.onAuthStateChanged(getBackend().auth, report);
+    })
+    .catch((error: unknown) => debugLog(error));
+  return () => {
+    stopped = true;
+    unsubscribe?.();
+    unsubscribe = null;
+  };
 }
 
 /** Error text for the debug log; the log line must never become a failure of its own. */
@@ -85,25 +81,29 @@ export function getUserRef(auth: Auth): UserRef {
 
 export async function getUserDoc(ref: UserRef): Promise<DocumentSnapshot<DocumentData>> {
   if (ref.id === '') throw new NotSignedInError();
-  const { doc, getDoc } = sdk().firestore;
-  return getDoc(doc(sharedBackend().db, ref.collection, ref.id));
+  const { firestore, getBackend } = await loadCloudSdk();
+  const { doc, getDoc } = firestore;
+  const snapshot = await getDoc(doc(getBackend().db, ref.collection, ref.id));
+  reportCloudUsage('getDoc', 1);
+  return snapshot;
 }
 
 /** Signs in with a new anonymous account and writes its document whole. */
 export async function signin(name: string, auth: Auth): Promise<void> {
-  const { auth: authSdk, firestore } = sdk();
+  const { auth: authSdk, firestore, getBackend } = await loadCloudSdk();
   const { doc, setDoc, Timestamp } = firestore;
-  const { db } = sharedBackend();
+  const { db } = getBackend();
   const { user } = await authSdk.signInAnonymously(auth);
   const createdAt = Timestamp.now();
   const updatedAt = Timestamp.now();
   const record: UserDocument = { name, score: 0, createdAt, updatedAt };
   await setDoc(doc(db, USERS_COLLECTION, user.uid), record);
+  reportCloudUsage('setDoc', 1);
 }
 
 /** The signed-in user's document, or null when it does not exist. */
 export async function fetchUserData(): Promise<UserDocument | null> {
-  const snapshot = await getUserDoc(getUserRef(sharedBackend().auth));
+  const snapshot = await getUserDoc(getUserRef((await sharedBackend()).auth));
   return snapshot.exists() ? (snapshot.data() as UserDocument) : null;
 }
 
@@ -117,8 +117,9 @@ export function isBestScore(newScore: number | null | undefined, storedScore: nu
  */
 export async function update(name?: string, score?: number): Promise<void> {
   try {
-    const { doc, serverTimestamp, updateDoc } = sdk().firestore;
-    const { auth, db } = sharedBackend();
+    const { firestore, getBackend } = await loadCloudSdk();
+    const { doc, serverTimestamp, updateDoc } = firestore;
+    const { auth, db } = getBackend();
     const ref = getUserRef(auth);
     const snapshot = await getUserDoc(ref);
     if (!snapshot.exists()) return;
@@ -130,6 +131,7 @@ export async function update(name?: string, score?: number): Promise<void> {
       score: best ? score : stored.score,
       updatedAt: best ? serverTimestamp() : stored.updatedAt,
     });
+    reportCloudUsage('updateDoc', 1);
   } catch (error) {
     debugLog('Error: update(): ' + asJson(error));
   }
@@ -138,11 +140,16 @@ export async function update(name?: string, score?: number): Promise<void> {
 /** The top of the ranking, best score first; an empty list when the query fails. */
 export async function getAllUsersByScore(): Promise<RankingEntry[]> {
   try {
-    const { collection, getDocs, limit, orderBy, query } = sdk().firestore;
-    const { db } = sharedBackend();
+    const { firestore, getBackend } = await loadCloudSdk();
+    const { collection, getDocs, limit, orderBy, query } = firestore;
     const result = await getDocs(
-      query(collection(db, USERS_COLLECTION), orderBy('score', 'desc'), limit(RANKING_UPPER_LIMIT)),
+      query(
+        collection(getBackend().db, USERS_COLLECTION),
+        orderBy('score', 'desc'),
+        limit(RANKING_UPPER_LIMIT),
+      ),
     );
+    reportCloudUsage('getDocs', result.docs.length);
     return result.docs.map((row) => ({ ...(row.data() as UserDocument), userId: row.id }));
   } catch (error) {
     debugLog('Error: ' + asJson(error));

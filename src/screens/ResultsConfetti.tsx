@@ -1,16 +1,8 @@
-import ConfettiCannon from 'react-native-confetti-cannon';
+import ConfettiBurst from './ConfettiBurst';
 
-/** 450 pieces from just beyond the top-left corner, 3 s after the results show. */
+/** The burst starts this long after the results show. */
+const CONFETTI_DELAY_MS = 3000;
+
 export function ResultsConfetti() {
-  return (
-    <ConfettiCannon
-      count={450}
-      origin={{ x: -10, y: 0 }}
-      autoStart
-      autoStartDelay={3000}
-      fallSpeed={9000}
-      fadeOut
-      testID="results-confetti"
-    />
-  );
+  return <ConfettiBurst delay={CONFETTI_DELAY_MS} />;
 }

@@ -1,0 +1,27 @@
+import type { CloudSdk } from './loadCloudSdk';
+
+let loading: Promise<CloudSdk> | null = null;
+
+/** Resolves once the frame in flight has been painted (or soon, where frames are paused). */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+    // Hidden pages get no frames.
+    setTimeout(resolve, 250);
+  });
+}
+
+/**
+ * The cloud SDK, fetched as a script of its own the first time the app needs it. Home asks for
+ * it as it opens; the fetch starts once Home is painted, so that it never holds Home back.
+ */
+export function loadCloudSdk(): Promise<CloudSdk> {
+  loading ??= afterPaint()
+    .then(() => import('./cloudSdk'))
+    .catch((error: unknown) => {
+      // Not kept: a later call tries again, for instance once the network is back.
+      loading = null;
+      throw error;
+    });
+  return loading;
+}
