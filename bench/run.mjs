@@ -15,7 +15,7 @@ import { chromium } from 'playwright-core';
 import { startBackend } from '../scripts/lib/backend.mjs';
 import { copyLottieWasm } from '../scripts/lib/lottieWasm.mjs';
 import { serveStatic } from '../scripts/lib/serve.mjs';
-import { findChromium } from './lib/chromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium.cjs';
 import { installProbes } from './lib/inPage.mjs';
 import { seedPlayers } from './lib/players.mjs';
 import { formatTable, summary } from './lib/stats.mjs';
@@ -121,16 +121,7 @@ function weaponOfSound(src) {
 async function launch() {
   return chromium.launch({
     executablePath: findChromium(),
-    args: [
-      '--headless',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
+    args: CHROMIUM_ARGS,
   });
 }
 
