@@ -1,10 +1,12 @@
 import { defineConfig } from '@playwright/test';
 
-import { findChromium } from './support/chromium';
+import { CHROMIUM_ARGS, findChromium } from './support/chromium';
 
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.e2e.ts',
+  // The reliability tests run in runs of their own (reliability.config.ts).
+  testIgnore: ['**/reliability/**'],
   outputDir: '../test-results',
   // The tests share one backend and reset it, so they run one at a time.
   workers: 1,
@@ -20,16 +22,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: findChromium(),
-      args: [
-        '--headless',
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--autoplay-policy=no-user-gesture-required',
-      ],
+      args: CHROMIUM_ARGS,
     },
   },
 });

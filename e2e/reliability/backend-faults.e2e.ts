@@ -1,0 +1,227 @@
+import type { Page, Route } from '@playwright/test';
+
+import { firestoreAvailable, resetBackend, seedPlayers } from '../support/backend';
+import { expect, test } from '../support/fixtures';
+import { answerPage, playEndlessRun, waitForPage } from '../support/quiz';
+import {
+  BACKEND_CONTROL_URL,
+  controlBackend,
+  dropNetworkNoise,
+  homeReady,
+  restoreUsers,
+  seedStorage,
+  snapshotUsers,
+  stored,
+  storedScore,
+  waitForAccount,
+  watchDebugLog,
+  type RawDocument,
+} from '../support/reliability';
+import { recordPlayback } from '../support/sounds';
+
+const FIRESTORE = 'http://127.0.0.1:8080/';
+const UPDATE_FAILED = 'Error: update(): ';
+
+/** The emulators are down between a stop and the next start; put back on the way out. */
+let down = false;
+
+async function stopBackend(): Promise<void> {
+  down = true;
+  await controlBackend('stop');
+}
+
+/**
+ * Starts the emulators again with the documents they held, as a real backend keeps its data.
+ * The page finds the backend still down until the documents are back.
+ */
+async function startBackend(page: Page, documents: RawDocument[]): Promise<void> {
+  const refuse = (route: Route) => route.abort('connectionrefused');
+  await page.route(`${FIRESTORE}**`, refuse);
+  await controlBackend('start');
+  down = false;
+  await restoreUsers(documents);
+  await page.unroute(`${FIRESTORE}**`, refuse);
+}
+
+/**
+ * Counts the backend's refusals of channel sessions it no longer knows: after a restart the
+ * cloud client's open channel polls once more with its old session id and gets 400 before it
+ * opens a new one. The browser reports each as a failed resource, which is no fault of the app.
+ */
+function watchStaleSessions(page: Page): { dropFrom: (problems: string[]) => void } {
+  let stale = 0;
+  page.on('response', (response) => {
+    const url = response.url();
+    if (response.status() === 400 && url.startsWith(FIRESTORE) && url.includes('&SID=')) stale++;
+  });
+  return {
+    dropFrom: (problems) => {
+      for (let index = problems.length - 1; index >= 0 && stale > 0; index--) {
+        if (problems[index].includes('the server responded with a status of 400')) {
+          problems.splice(index, 1);
+          stale--;
+        }
+      }
+    },
+  };
+}
+
+/** Presses a button and waits until the cloud client has reached the backend again. */
+async function pressAndReconnect(page: Page, testId: string): Promise<void> {
+  const reached = page.waitForResponse(
+    (response) => response.url().startsWith(FIRESTORE) && response.status() === 200,
+    { timeout: 90_000 },
+  );
+  await page.getByTestId(testId).click();
+  await reached;
+}
+
+test.afterAll(async () => {
+  if (down && BACKEND_CONTROL_URL) await controlBackend('start');
+});
+
+test.beforeEach(async () => {
+  if (!BACKEND_CONTROL_URL) {
+    console.log(
+      '\nSKIPPED: backend fault tests: the emulators belong to another process (shared backend),' +
+        ' so they are not stopped. Stop that backend and run `node scripts/e2e.mjs` to run them.\n',
+    );
+  }
+  test.skip(!BACKEND_CONTROL_URL, 'SKIPPED: the backend is shared with another process');
+  test.skip(!firestoreAvailable, 'SKIPPED: no Firestore emulator jar');
+  test.setTimeout(5 * 60_000);
+  // A test that failed half-way may have left the backend down.
+  if (down) await controlBackend('start');
+  down = false;
+});
+
+/**
+ * A player whose account and document exist, on Home opened a second time (so that the user id
+ * is known and a fresh ranking can show the own place), among three seeded players.
+ * Returns the uid and the documents to put back after each restart.
+ */
+async function returningPlayer(page: Page): Promise<{ uid: string; documents: RawDocument[] }> {
+  await resetBackend();
+  await seedPlayers([
+    { id: 'seed-ace', name: 'Ace', score: 30 },
+    { id: 'seed-bea', name: 'Bea', score: 20 },
+    { id: 'seed-cy', name: 'Cy', score: 2 },
+  ]);
+  await recordPlayback(page);
+  await seedStorage(page, { isNoticedUserModal: 'yes' });
+  await page.goto('/');
+  await homeReady(page);
+  const uid = await waitForAccount(page);
+  await page.reload();
+  await homeReady(page);
+  // Past Home's own reads of the user record: an outage in the middle of one is another case.
+  await page.waitForTimeout(2000);
+  return { uid, documents: await snapshotUsers() };
+}
+
+/**
+ * Holds the page's requests to Firestore that match, until `release` aborts them as a stopped
+ * backend refuses them; later ones are refused at once.
+ */
+async function holdRequests(page: Page, pattern: string) {
+  const held: Route[] = [];
+  let refusing = false;
+  await page.route(pattern, (route) => {
+    if (refusing) return route.abort('connectionrefused');
+    held.push(route);
+  });
+  return {
+    held,
+    release: async () => {
+      refusing = true;
+      await Promise.all(
+        held.map((route) => route.abort('connectionrefused').catch(() => undefined)),
+      );
+      await page.unroute(pattern);
+    },
+  };
+}
+
+/**
+ * After a restart: the next endless run submits and takes 3rd place. Its 11 right answers are
+ * above the count up to which a cached ranking may be shown instead of a fresh one.
+ */
+async function nextRunRanks(page: Page, uid: string, documents: RawDocument[]): Promise<void> {
+  await startBackend(page, documents);
+  await pressAndReconnect(page, 'results-to-top');
+  await homeReady(page);
+  await playEndlessRun(page, 11);
+  await expect.poll(() => storedScore(uid)).toBe(11);
+  await expect(page.getByTestId('ranking-row-4')).toBeVisible();
+  await expect(page.getByTestId('ranking-row-5')).toHaveCount(0);
+  await expect(page.getByTestId('ranking-name-1')).toHaveText('Ace');
+  await expect(page.getByTestId('rank-line')).toHaveText('Your Best Score3 place');
+}
+
+test('a backend that is down through a whole run, then comes back', async ({
+  page,
+  pageProblems,
+}) => {
+  const log = watchDebugLog(page);
+  const failedUpdates = () => log.filter((line) => line.startsWith(UPDATE_FAILED)).length;
+  const staleSessions = watchStaleSessions(page);
+  const { uid, documents } = await returningPlayer(page);
+
+  // Down when the app starts and through the run, so that nothing of the player's is cached.
+  await stopBackend();
+  await page.reload();
+  await homeReady(page);
+  await playEndlessRun(page, 2);
+  await expect.poll(failedUpdates, { timeout: 60_000 }).toBe(1);
+  await expect(page.getByTestId('results-count')).toBeVisible();
+  await expect(page.getByTestId('rank-line')).toHaveText('Unranked');
+  await expect(page.getByTestId('ranking-row-1')).toHaveCount(0);
+  await expect.poll(() => stored(page, 'counts')).toBe('30');
+
+  // Back up: the next run submits and ranks as usual.
+  await nextRunRanks(page, uid, documents);
+  await expect.poll(() => stored(page, 'counts')).toBe('195');
+  expect(failedUpdates()).toBe(1);
+
+  staleSessions.dropFrom(pageProblems);
+  dropNetworkNoise(pageProblems);
+});
+
+test("a backend that stops in the middle of the results, after the submission's read", async ({
+  page,
+  pageProblems,
+}) => {
+  // FAULT: update() awaits updateDoc, whose promise the web SDK settles only when the server
+  // acknowledges the write. With the backend gone after the read, it neither resolves nor
+  // fails: no "Error: update(): " line, and the ranking flow never reaches its query. (The same
+  // happens to a run played during an outage whenever the SDK answers the read from its cache.)
+  test.fail(true, 'FAULT: a submission cut off after its read waits for the backend forever');
+  const log = watchDebugLog(page);
+  const failedUpdates = () => log.filter((line) => line.startsWith(UPDATE_FAILED)).length;
+  const staleSessions = watchStaleSessions(page);
+  const { uid, documents } = await returningPlayer(page);
+
+  await page.getByTestId('mode-endless').click();
+  const weapon = await waitForPage(page, 1);
+  await answerPage(page, weapon, false);
+  // Reads pass; the submission's write is held on its way until the backend is gone.
+  const writes = await holdRequests(page, `${FIRESTORE}google.firestore.v1.Firestore/Write/**`);
+  await page.getByTestId('main-button').click();
+  await expect(page.getByTestId('results-count')).toHaveText('0 Question Correct !');
+  await expect.poll(() => writes.held.length).toBeGreaterThan(0);
+  await stopBackend();
+  await writes.release();
+  await expect.soft
+    .poll(failedUpdates, { message: 'the failed submission is logged', timeout: 30_000 })
+    .toBe(1);
+  await expect(page.getByTestId('results-count')).toBeVisible();
+  await expect(page.getByTestId('rank-line')).toHaveText('Unranked');
+  await expect(page.getByTestId('ranking-row-1')).toHaveCount(0);
+  await expect.poll(() => stored(page, 'counts')).toBe('0');
+
+  // Back up: the next run submits and ranks as usual.
+  await nextRunRanks(page, uid, documents);
+  await expect.poll(() => stored(page, 'counts')).toBe('165');
+  staleSessions.dropFrom(pageProblems);
+  dropNetworkNoise(pageProblems);
+});

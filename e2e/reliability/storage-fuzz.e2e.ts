@@ -1,0 +1,170 @@
+import { firestoreAvailable } from '../support/backend';
+import { expect, test } from '../support/fixtures';
+import { playEndlessRun, playPages } from '../support/quiz';
+import {
+  checkLibrary,
+  closeNamePrompt,
+  closeRatingDialog,
+  countsAfterRun,
+  expectLevel,
+  HOSTILE_RANKINGS,
+  HOSTILE_VALUES,
+  homeReady,
+  openMyPage,
+  pointsOf,
+  ratingDue,
+  seedStorage,
+  STORED_KEYS,
+  stored,
+  watchDialogs,
+} from '../support/reliability';
+import { recordPlayback } from '../support/sounds';
+
+/**
+ * Cases the app does not hold yet, each naming its fault; an entry goes when its fault is fixed.
+ * The ranking cache is read back with JSON.parse and used as a list of rows unchecked.
+ */
+const KNOWN_FAULTS: Partial<Record<string, string>> = {
+  'all_users=null':
+    'FAULT: a cached ranking of "null" parses to null; the ranking flow reads its length and ' +
+    'throws (page error), so no ranking shows and the cache is never repaired',
+  'all_users="Zelmor"':
+    'FAULT: a cached ranking that parses to a text is taken for a list of its characters: ' +
+    'junk rows show and the cache is never rewritten',
+  'all_users=[null]':
+    'FAULT: a cached row that is null breaks the ranking list (page error, the app goes blank)',
+  [`all_users=${JSON.stringify([{ name: { first: 'Ace' }, score: [30], userId: {} }])}`]:
+    'FAULT: a cached row whose name is an object is rendered as a React child (page error, ' +
+    'the app goes blank)',
+};
+
+/** What a stored ranking text reads as: unreadable, not a list, or a list of rows. */
+function cachedRanking(value: string): { rows: number; allObjects: boolean } {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(value);
+  } catch {
+    return { rows: 0, allObjects: false };
+  }
+  if (!Array.isArray(parsed)) return { rows: 0, allObjects: false };
+  const isRow = (row: unknown) => typeof row === 'object' && row !== null && !Array.isArray(row);
+  return { rows: parsed.length, allObjects: parsed.every(isRow) };
+}
+
+let caseNumber = 0;
+for (const key of STORED_KEYS) {
+  test.describe(`stored "${key}"`, () => {
+    const values = key === 'all_users' ? [...HOSTILE_VALUES, ...HOSTILE_RANKINGS] : HOSTILE_VALUES;
+    for (const { label, value } of values) {
+      // Vary the runs from case to case: 0 to 5 right answers in the easy run, 0 or 1 in the
+      // endless one, so that every row of the experience rule is met.
+      const easyCorrect = caseNumber % 6;
+      const endlessCorrect = caseNumber % 2;
+      caseNumber += 1;
+
+      test(`holds ${label}`, async ({ page }) => {
+        const fault = KNOWN_FAULTS[`${key}=${value}`];
+        test.fail(fault !== undefined, fault);
+        const dialogs = watchDialogs(page);
+        await recordPlayback(page);
+
+        // Past the first-run prompt unless the marker itself is under test.
+        const items: Record<string, string> = { isNoticedUserModal: 'yes', [key]: value };
+        const refused = await seedStorage(page, items);
+        if (refused.length > 0) {
+          console.log(`SKIPPED: "${key}" = ${label}: the browser refused to store it`, refused);
+        }
+        test.skip(refused.length > 0, 'the browser refused the value (storage quota)');
+
+        await page.goto('/');
+        await expect(page.getByTestId('screen-Home')).toBeVisible();
+
+        if (key === 'isNoticedUserModal') {
+          if (value === '' || value === 'NaN') {
+            await closeNamePrompt(page);
+            expect(await stored(page, key)).toBe('yes');
+          } else {
+            // The check has had its time; a set marker is left as it was.
+            await page.waitForTimeout(1000);
+            await expect(page.getByTestId('user-name-modal')).toHaveCount(0);
+            expect(await stored(page, key)).toBe(value);
+          }
+        }
+        if (key === 'reviewedDate' && (await ratingDue(page, value))) {
+          await closeRatingDialog(page);
+        }
+        await homeReady(page);
+
+        // The level and library as stored, before any run.
+        let counts = key === 'counts' ? value : null;
+        await openMyPage(page);
+        await expectLevel(page, pointsOf(counts));
+        if (key === 'negativeUser') {
+          // Only the text "true" marks a poor rating.
+          await expect(page.getByTestId('mypage-opinion')).toBeVisible();
+        }
+        await checkLibrary(page, pointsOf(counts));
+
+        // An easy run and its results.
+        await page.getByTestId('tab-quiz').click();
+        await homeReady(page);
+        await page.getByTestId('mode-easy').click();
+        await playPages(
+          page,
+          [0, 1, 2, 3, 4].map((index) => index < easyCorrect),
+        );
+        await expect(page.getByTestId('results-count')).toHaveText(
+          `${easyCorrect} Question Correct !`,
+        );
+        counts = countsAfterRun(counts, easyCorrect, 'easy');
+        await expect.poll(() => stored(page, 'counts')).toBe(counts);
+
+        await openMyPage(page);
+        await expectLevel(page, pointsOf(counts));
+        await checkLibrary(page, pointsOf(counts));
+
+        // An endless run to its end.
+        await page.getByTestId('tab-quiz').click();
+        await page.getByTestId('results-to-top').click();
+        await homeReady(page);
+        await playEndlessRun(page, endlessCorrect);
+        counts = countsAfterRun(counts, endlessCorrect, 'endless');
+        await expect.poll(() => stored(page, 'counts')).toBe(counts);
+
+        const cache = key === 'all_users' ? cachedRanking(value) : { rows: 0, allObjects: false };
+        if (cache.rows > 0 && cache.allObjects) {
+          // A small count shows the cached rows, whatever fields they lack.
+          await expect(page.getByTestId(`ranking-row-${cache.rows}`)).toBeVisible();
+          await expect(page.getByTestId(`ranking-row-${cache.rows + 1}`)).toHaveCount(0);
+          await expect(page.getByTestId('rank-line')).toHaveText('Unranked');
+          if (value.includes('<img')) {
+            await expect(page.getByTestId('ranking-name-1')).toHaveText(
+              '<img src=x onerror=alert(1)>',
+            );
+          }
+        } else if (cache.rows > 0) {
+          // Rows that are no records at all: shown as empty rows, or dropped for a fresh query
+          // (which may show the own place), but never a crash.
+          await expect(page.getByTestId('ranking-row-1')).toBeVisible();
+          await expect(page.getByTestId('rank-line')).toBeVisible();
+        } else if (firestoreAvailable) {
+          // Nothing usable cached: queried afresh, and the cache rewritten with the result.
+          await expect(page.getByTestId('ranking-row-1')).toBeVisible();
+          await expect
+            .poll(async () => {
+              const rewritten = await stored(page, 'all_users');
+              return rewritten !== null && cachedRanking(rewritten).rows > 0;
+            })
+            .toBe(true);
+        }
+
+        await openMyPage(page);
+        await expectLevel(page, pointsOf(counts));
+
+        // Markup from storage is text: it never became an element, nor ran.
+        await expect(page.locator('img[src="x"]')).toHaveCount(0);
+        expect(dialogs).toEqual([]);
+      });
+    }
+  });
+}
