@@ -20,23 +20,8 @@ import {
 } from '../support/reliability';
 import { recordPlayback } from '../support/sounds';
 
-/**
- * Cases the app does not hold yet, each naming its fault; an entry goes when its fault is fixed.
- * The ranking cache is read back with JSON.parse and used as a list of rows unchecked.
- */
-const KNOWN_FAULTS: Partial<Record<string, string>> = {
-  'all_users=null':
-    'FAULT: a cached ranking of "null" parses to null; the ranking flow reads its length and ' +
-    'throws (page error), so no ranking shows and the cache is never repaired',
-  'all_users="Zelmor"':
-    'FAULT: a cached ranking that parses to a text is taken for a list of its characters: ' +
-    'junk rows show and the cache is never rewritten',
-  'all_users=[null]':
-    'FAULT: a cached row that is null breaks the ranking list (page error, the app goes blank)',
-  [`all_users=${JSON.stringify([{ name: { first: 'Ace' }, score: [30], userId: {} }])}`]:
-    'FAULT: a cached row whose name is an object is rendered as a React child (page error, ' +
-    'the app goes blank)',
-};
+/** Cases the app does not hold yet, each naming its fault; an entry goes when it is fixed. */
+const KNOWN_FAULTS: Partial<Record<string, string>> = {};
 
 /** What a stored ranking text reads as: unreadable, not a list, or a list of rows. */
 function cachedRanking(value: string): { rows: number; allObjects: boolean } {

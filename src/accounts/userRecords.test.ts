@@ -292,3 +292,22 @@ describe('document reads and writes told to a listener on the page', () => {
     expect(usage).toEqual([]);
   });
 });
+
+describe('reading the cached ranking', () => {
+  it.each([
+    ['nothing', null, []],
+    ['null', 'null', []],
+    ['a text', '"Zelmor"', []],
+    ['an object', '{}', []],
+    [
+      'rows and junk',
+      '[null, 3, [1], {"name":"A","score":2,"userId":"u"}]',
+      [{ name: 'A', score: 2, userId: 'u' }],
+    ],
+  ])('%s reads as the rows it holds', async (_label, stored, rows) => {
+    const { LocalStore } = require('../platform/localStore');
+    await LocalStore.removeItem('all_users');
+    if (stored !== null) await LocalStore.setItem('all_users', stored);
+    await expect(getLocalAllUsers()).resolves.toEqual(rows);
+  });
+});

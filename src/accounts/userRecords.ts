@@ -161,8 +161,16 @@ export async function setLocalAllUsers(list: RankingEntry[]): Promise<void> {
   await LocalStore.setItem(STORAGE_KEYS.allUsers, JSON.stringify(list));
 }
 
-/** The cached ranking; fails when the stored text is not valid JSON. */
+/**
+ * The cached ranking; fails when the stored text is not valid JSON. Valid JSON that is not a
+ * list of records (a damaged or foreign value) reads as no rows rather than as junk rows.
+ */
 export async function getLocalAllUsers(): Promise<RankingEntry[]> {
   const stored = await LocalStore.getItem(STORAGE_KEYS.allUsers);
-  return stored ? (JSON.parse(stored) as RankingEntry[]) : [];
+  if (!stored) return [];
+  const parsed: unknown = JSON.parse(stored);
+  if (!Array.isArray(parsed)) return [];
+  return parsed.filter(
+    (row): row is RankingEntry => typeof row === 'object' && row !== null && !Array.isArray(row),
+  );
 }

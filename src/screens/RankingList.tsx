@@ -13,13 +13,16 @@ const BADGE_SIZE = 40;
 
 function RankingRow({ entry, position }: { entry: RankingEntry; position: number }) {
   const badge = getRankImage(position);
+  // Rows may come from the phone's cache: show only fields of the expected kind.
+  const name = typeof entry.name === 'string' ? entry.name : '';
+  const score = typeof entry.score === 'number' ? entry.score : '';
   const place = `${position} ${t('rankPlace')}`;
-  const points = `${entry.score} ${t('rankPoint')}`;
+  const points = `${score} ${t('rankPoint')}`;
   return (
     <View
       style={styles.card}
       testID={`ranking-row-${position}`}
-      aria-label={`${place}, ${points}, ${entry.name}`}
+      aria-label={`${place}, ${points}, ${name}`}
     >
       <View style={styles.badge}>
         {badge !== undefined ? (
@@ -32,7 +35,7 @@ function RankingRow({ entry, position }: { entry: RankingEntry; position: number
       </View>
       <View style={styles.column}>
         <Text style={styles.bold} testID={`ranking-name-${position}`}>
-          {entry.name}
+          {name}
         </Text>
       </View>
     </View>
