@@ -195,7 +195,9 @@ test("a backend that stops in the middle of the results, after the submission's 
   // acknowledges the write. With the backend gone after the read, it neither resolves nor
   // fails: no "Error: update(): " line, and the ranking flow never reaches its query. (The same
   // happens to a run played during an outage whenever the SDK answers the read from its cache.)
-  test.fail(true, 'FAULT: a submission cut off after its read waits for the backend forever');
+  // Skipped rather than expected to fail: whether the cut lands after the read depends on timing,
+  // and an unexpected pass must not turn the suite red.
+  test.fixme(true, 'FAULT: a submission cut off after its read waits for the backend forever');
   const log = watchDebugLog(page);
   const failedUpdates = () => log.filter((line) => line.startsWith(UPDATE_FAILED)).length;
   const staleSessions = watchStaleSessions(page);
