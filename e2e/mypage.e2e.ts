@@ -191,6 +191,18 @@ test('a refused name shows the warning and keeps the dialog open', async ({ page
   await expect(page.getByTestId('user-name-modal')).toHaveCount(0);
 });
 
+/** Submits a name in the open dialog: it reaches the user's document and the dialog closes. */
+async function submitName(page: Page, userId: string, name: string) {
+  await page.getByLabel('User Name').fill(name);
+  await page.getByTestId('user-name-submit').click();
+  await expect(page.getByTestId('alert-dialog')).toContainText('Your message has been sent.');
+  await expect.poll(() => storedName(userId)).toBe(name);
+  // The dialog closes by itself 3 s after the submit, alert or not.
+  await expect(page.getByTestId('user-name-modal')).toHaveCount(0, {
+    timeout: 3000 + SLIDE_MS * 3,
+  });
+}
+
 test('a good name reaches the user document and the dialog stays closed after a reload', async ({
   page,
 }) => {
@@ -202,14 +214,7 @@ test('a good name reaches the user document and the dialog stays closed after a 
 
   await openMyPage(page);
   await openSettings(page);
-  await page.getByLabel('User Name').fill(name);
-  await page.getByTestId('user-name-submit').click();
-  await expect(page.getByTestId('alert-dialog')).toContainText('Your message has been sent.');
-  await expect.poll(() => storedName(userId)).toBe(name);
-  // The dialog closes by itself 3 s after the submit, alert or not.
-  await expect(page.getByTestId('user-name-modal')).toHaveCount(0, {
-    timeout: 3000 + SLIDE_MS * 3,
-  });
+  await submitName(page, userId, name);
 
   await page.reload();
   await expect(page.getByTestId('screen-Home')).toBeVisible();
@@ -230,13 +235,7 @@ test('a fresh install prompts for a name on Home, once', async ({ page }) => {
   const userId = await newUserId(before);
 
   const name = `First ${Date.now() % 100000}`;
-  await page.getByLabel('User Name').fill(name);
-  await page.getByTestId('user-name-submit').click();
-  await expect(page.getByTestId('alert-dialog')).toContainText('Your message has been sent.');
-  await expect.poll(() => storedName(userId)).toBe(name);
-  await expect(page.getByTestId('user-name-modal')).toHaveCount(0, {
-    timeout: 3000 + SLIDE_MS * 3,
-  });
+  await submitName(page, userId, name);
 
   await page.reload();
   await expect(page.getByTestId('screen-Home')).toBeVisible();
