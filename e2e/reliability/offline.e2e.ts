@@ -15,8 +15,8 @@ import {
 } from '../support/reliability';
 import { recordPlayback } from '../support/sounds';
 
-/** What the web player reports, uncaught, for a recording it cannot fetch. */
-const UNPLAYABLE_SOUND = /page error: Failed to load because no supported source was found/;
+/** What the browser reports for a recording it cannot fetch. */
+const UNPLAYABLE_SOUND = /NotSupportedError|no supported source/;
 
 /** A phone that loses its connection after it has started and signed in. */
 async function goOffline(page: Page, context: BrowserContext): Promise<string | null> {
@@ -34,15 +34,20 @@ test('offline, a gunshot that cannot load is no page error', async ({
   context,
   pageProblems,
 }) => {
-  // FAULT: the web sound player drops the promise of HTMLMediaElement.play(), so a recording
-  // that cannot be fetched ends in an uncaught rejection instead of a line in the debug log.
-  test.fail(true, 'FAULT: an unplayable gunshot is an uncaught page error on the web');
+  const log: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'log') log.push(message.text());
+  });
   await goOffline(page, context);
   await page.getByTestId('mode-easy').click();
   const weapon = await waitForPage(page, 1);
   await answerPage(page, weapon, true);
-  // Time for the browser to give up on the recordings.
-  await page.waitForTimeout(1000);
+  // The gunshot and the cue could not load: each is a line in the debug log, and the run goes on.
+  await expect
+    .poll(() => log.filter((line) => UNPLAYABLE_SOUND.test(line)).length)
+    .toBeGreaterThanOrEqual(2);
+  await page.getByTestId('main-button').click();
+  await waitForPage(page, 2);
   dropNetworkNoise(pageProblems);
 });
 
@@ -84,15 +89,4 @@ test('offline, both modes play to the end and keep their points', async ({
   expect(await stored(page, 'counts')).toBe('100');
 
   dropNetworkNoise(pageProblems);
-  // Covered by the test above, which fails until the fault is fixed.
-  const unplayable = pageProblems.filter((problem) => UNPLAYABLE_SOUND.test(problem));
-  pageProblems.splice(
-    0,
-    pageProblems.length,
-    ...pageProblems.filter((problem) => !UNPLAYABLE_SOUND.test(problem)),
-  );
-  test.info().annotations.push({
-    type: 'known fault',
-    description: `${unplayable.length} unplayable-gunshot page errors (see the test above)`,
-  });
 });

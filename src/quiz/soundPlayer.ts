@@ -1,14 +1,10 @@
 import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 
 import { debugLog } from '../platform/log';
+import { PLAYBACK_HOLD_MS, sleep } from './playback';
 import type { SoundAsset } from './types';
 
-/** Every playback holds its player this long, then releases it (which also ends the sound). */
-export const PLAYBACK_HOLD_MS = 15_000;
-
-export function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
+export { PLAYBACK_HOLD_MS, sleep };
 
 /**
  * Plays one packaged recording with a player of its own. Callers never wait for it: it

@@ -1,0 +1,50 @@
+import { Asset } from 'expo-asset';
+
+import { debugLog } from '../platform/log';
+import { PLAYBACK_HOLD_MS, sleep } from './playback';
+import type { SoundAsset } from './types';
+
+export { PLAYBACK_HOLD_MS, sleep };
+
+/**
+ * The browser's own audio element plays each recording. expo-audio's web player starts
+ * playback without keeping the promise of `play()`, so a recording the browser cannot fetch
+ * (offline) or will not start (autoplay policy) ended as an uncaught rejection. Here that
+ * promise is awaited and its failure logged like any other.
+ */
+function sourceUri(asset: SoundAsset): string | null {
+  if (typeof asset === 'string') return asset;
+  if (typeof asset === 'number') return Asset.fromModule(asset).uri;
+  if (asset && typeof asset === 'object') {
+    if (typeof asset.assetId === 'number' && !asset.uri) return Asset.fromModule(asset.assetId).uri;
+    return asset.uri ?? null;
+  }
+  return null;
+}
+
+/** Stops the sound and lets the browser drop the element's download and decoder. */
+function release(media: HTMLAudioElement): void {
+  media.pause();
+  media.removeAttribute('src');
+  media.load();
+}
+
+/**
+ * Plays one packaged recording with an element of its own. Callers never wait for it: it
+ * completes when the element is released. Nothing is cached, so playbacks can overlap.
+ * The silent-switch mode is an iPhone setting and has no web form.
+ */
+export async function makeSound(asset: SoundAsset): Promise<void> {
+  let media: HTMLAudioElement | null = null;
+  try {
+    const uri = sourceUri(asset);
+    if (uri === null) throw new Error(`makeSound: no recording in ${JSON.stringify(asset)}`);
+    media = new Audio(uri);
+    await media.play();
+    await sleep(PLAYBACK_HOLD_MS);
+  } catch (error) {
+    debugLog(error);
+  } finally {
+    if (media) release(media);
+  }
+}
