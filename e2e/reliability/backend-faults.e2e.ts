@@ -191,13 +191,8 @@ test("a backend that stops in the middle of the results, after the submission's 
   page,
   pageProblems,
 }) => {
-  // FAULT: update() awaits updateDoc, whose promise the web SDK settles only when the server
-  // acknowledges the write. With the backend gone after the read, it neither resolves nor
-  // fails: no "Error: update(): " line, and the ranking flow never reaches its query. (The same
-  // happens to a run played during an outage whenever the SDK answers the read from its cache.)
-  // Skipped rather than expected to fail: whether the cut lands after the read depends on timing,
-  // and an unexpected pass must not turn the suite red.
-  test.fixme(true, 'FAULT: a submission cut off after its read waits for the backend forever');
+  // The write is on its way when the backend goes: the cloud client keeps it queued, and the
+  // submission gives up waiting for its acknowledgement, logs that and lets the flow go on.
   const log = watchDebugLog(page);
   const failedUpdates = () => log.filter((line) => line.startsWith(UPDATE_FAILED)).length;
   const staleSessions = watchStaleSessions(page);
@@ -213,7 +208,7 @@ test("a backend that stops in the middle of the results, after the submission's 
   await expect.poll(() => writes.held.length).toBeGreaterThan(0);
   await stopBackend();
   await writes.release();
-  await expect.soft
+  await expect
     .poll(failedUpdates, { message: 'the failed submission is logged', timeout: 30_000 })
     .toBe(1);
   await expect(page.getByTestId('results-count')).toBeVisible();

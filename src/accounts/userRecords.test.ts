@@ -16,6 +16,7 @@ import {
   update,
   type RankingEntry,
 } from './userRecords';
+import { WRITE_ACK_TIMEOUT_MS } from './writeDeadline';
 
 // The SDK and the backend client are stand-ins here; the emulator tests use the real ones.
 const mockBackend = { auth: { currentUser: { uid: 'u1' } as { uid: string } | null }, db: {} };
@@ -175,6 +176,23 @@ describe('update', () => {
     setUp();
     await expect(update('Bob', 9)).resolves.toBeUndefined();
     expect(log.mock.calls).toEqual([[line]]);
+  });
+
+  it('logs a write the backend never acknowledges once the deadline passes', async () => {
+    jest.useFakeTimers();
+    try {
+      jest.mocked(getDoc).mockResolvedValue(snapshot(storedDoc) as never);
+      jest.mocked(updateDoc).mockReturnValue(new Promise(() => undefined));
+      const done = jest.fn();
+      void update(undefined, 9).then(done);
+      await jest.advanceTimersByTimeAsync(WRITE_ACK_TIMEOUT_MS);
+      expect(done).toHaveBeenCalled();
+      expect(log.mock.calls).toEqual([
+        ['Error: update(): {"code":"deadline-exceeded","name":"WriteNotAcknowledgedError"}'],
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
 

@@ -7,6 +7,7 @@ import { STORAGE_KEYS } from '../platform/storageKeys';
 import type { Backend } from './backend';
 import { reportCloudUsage } from './cloudUsage';
 import { loadCloudSdk } from './loadCloudSdk';
+import { withinWriteDeadline } from './writeDeadline';
 
 /** A player's cloud document; its id is the player's anonymous uid. */
 export type UserDocument = {
@@ -125,12 +126,16 @@ export async function update(name?: string, score?: number): Promise<void> {
     if (!snapshot.exists()) return;
     const stored = snapshot.data() as UserDocument;
     const best = isBestScore(score, stored.score);
-    // All three fields are always written; the rules accept unchanged ones.
-    await updateDoc(doc(db, ref.collection, ref.id), {
-      name: typeof name === 'string' && name !== '' ? name : stored.name,
-      score: best ? score : stored.score,
-      updatedAt: best ? serverTimestamp() : stored.updatedAt,
-    });
+    // All three fields are always written; the rules accept unchanged ones. A write the
+    // backend does not acknowledge in time is logged as failed, though the SDK still sends it
+    // once the connection is back.
+    await withinWriteDeadline(
+      updateDoc(doc(db, ref.collection, ref.id), {
+        name: typeof name === 'string' && name !== '' ? name : stored.name,
+        score: best ? score : stored.score,
+        updatedAt: best ? serverTimestamp() : stored.updatedAt,
+      }),
+    );
     reportCloudUsage('updateDoc', 1);
   } catch (error) {
     debugLog('Error: update(): ' + asJson(error));
