@@ -12,8 +12,11 @@ import {
   stored,
   storedScore,
   waitForAccount,
+  watchDebugLog,
 } from '../support/reliability';
 import { recordPlayback } from '../support/sounds';
+
+const UNACKNOWLEDGED_UPDATE = 'Error: update(): {"code":"deadline-exceeded"';
 
 /** What the browser reports for a recording it cannot fetch. */
 const UNPLAYABLE_SOUND = /NotSupportedError|no supported source/;
@@ -57,6 +60,7 @@ test('offline, both modes play to the end and keep their points', async ({
   pageProblems,
 }) => {
   test.setTimeout(120_000);
+  const log = watchDebugLog(page);
   const uid = await goOffline(page, context);
 
   await page.getByTestId('mode-easy').click();
@@ -79,11 +83,19 @@ test('offline, both modes play to the end and keep their points', async ({
   await expect(page.getByTestId('voice-1')).toHaveCount(0);
 
   if (uid !== null) {
-    // The cloud client holds the submission until the connection is back; then it lands and
-    // the results page, still open on the quiz tab, shows the ranking.
-    await context.setOffline(false);
+    // The submission stops waiting for the write and logs that; the cloud client still holds
+    // the write and sends it once the connection is back, so the best score is not lost.
+    await expect
+      .poll(() => log.filter((line) => line.startsWith(UNACKNOWLEDGED_UPDATE)).length, {
+        timeout: 30_000,
+      })
+      .toBe(1);
+    // The ranking query that follows cannot reach the server: no rows, no place.
     await page.getByTestId('tab-quiz').click();
-    await expect(page.getByTestId('ranking-row-1')).toBeVisible({ timeout: 60_000 });
+    await expect.poll(() => stored(page, 'all_users')).toBe('[]');
+    await expect(page.getByTestId('rank-line')).toHaveText('Unranked');
+    await expect(page.getByTestId('ranking-row-1')).toHaveCount(0);
+    await context.setOffline(false);
     await expect.poll(() => storedScore(uid), { timeout: 30_000 }).toBe(2);
   }
   expect(await stored(page, 'counts')).toBe('100');

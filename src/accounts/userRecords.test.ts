@@ -1,6 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { onAuthStateChanged, signInAnonymously } from 'firebase/auth';
-import { getDoc, getDocs, limit, orderBy, setDoc, Timestamp, updateDoc } from 'firebase/firestore';
+import {
+  getDoc,
+  getDocsFromServer,
+  limit,
+  orderBy,
+  setDoc,
+  Timestamp,
+  updateDoc,
+} from 'firebase/firestore';
 
 import {
   fetchUserData,
@@ -29,7 +37,7 @@ jest.mock('firebase/firestore', () => ({
   orderBy: jest.fn((field: string, direction: string) => ({ orderBy: [field, direction] })),
   limit: jest.fn((count: number) => ({ limit: count })),
   getDoc: jest.fn(),
-  getDocs: jest.fn(),
+  getDocsFromServer: jest.fn(),
   setDoc: jest.fn(),
   updateDoc: jest.fn(),
   serverTimestamp: jest.fn(() => 'SERVER_TIMESTAMP'),
@@ -51,7 +59,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   // Outcomes set by one test must not leak into the next.
   jest.mocked(getDoc).mockReset();
-  jest.mocked(getDocs).mockReset();
+  jest.mocked(getDocsFromServer).mockReset();
   jest.mocked(setDoc).mockReset().mockResolvedValue(undefined);
   jest.mocked(updateDoc).mockReset().mockResolvedValue(undefined);
   jest.mocked(signInAnonymously).mockReset();
@@ -202,7 +210,7 @@ describe('getAllUsersByScore', () => {
       { id: 'b', data: () => ({ ...storedDoc, name: 'Bob', score: 9 }) },
       { id: 'a', data: () => storedDoc },
     ];
-    jest.mocked(getDocs).mockResolvedValue({ docs: rows } as never);
+    jest.mocked(getDocsFromServer).mockResolvedValue({ docs: rows } as never);
 
     await expect(getAllUsersByScore()).resolves.toEqual([
       { ...storedDoc, name: 'Bob', score: 9, userId: 'b' },
@@ -210,14 +218,16 @@ describe('getAllUsersByScore', () => {
     ]);
     expect(orderBy).toHaveBeenCalledWith('score', 'desc');
     expect(limit).toHaveBeenCalledWith(20);
-    expect(getDocs).toHaveBeenCalledWith({
+    expect(getDocsFromServer).toHaveBeenCalledWith({
       collection: 'users',
       parts: [{ orderBy: ['score', 'desc'] }, { limit: 20 }],
     });
   });
 
   it('logs a failed query and gives an empty list', async () => {
-    jest.mocked(getDocs).mockRejectedValue({ code: 'unavailable', name: 'FirebaseError' });
+    jest
+      .mocked(getDocsFromServer)
+      .mockRejectedValue({ code: 'unavailable', name: 'FirebaseError' });
     await expect(getAllUsersByScore()).resolves.toEqual([]);
     expect(log.mock.calls).toEqual([['Error: {"code":"unavailable","name":"FirebaseError"}']]);
   });
@@ -285,11 +295,11 @@ describe('document reads and writes told to a listener on the page', () => {
   });
 
   it.each`
-    call                    | setUp                                                                                                    | told
-    ${'fetchUserData'}      | ${() => jest.mocked(getDoc).mockResolvedValue(snapshot(storedDoc) as never)}                             | ${[{ op: 'getDoc', documents: 1 }]}
-    ${'update'}             | ${() => jest.mocked(getDoc).mockResolvedValue(snapshot(storedDoc) as never)}                             | ${[{ op: 'getDoc', documents: 1 }, { op: 'updateDoc', documents: 1 }]}
-    ${'getAllUsersByScore'} | ${() => jest.mocked(getDocs).mockResolvedValue({ docs: [{ id: 'a', data: () => storedDoc }] } as never)} | ${[{ op: 'getDocs', documents: 1 }]}
-    ${'signin'}             | ${() => jest.mocked(signInAnonymously).mockResolvedValue({ user: { uid: 'n' } } as never)}               | ${[{ op: 'setDoc', documents: 1 }]}
+    call                    | setUp                                                                                                              | told
+    ${'fetchUserData'}      | ${() => jest.mocked(getDoc).mockResolvedValue(snapshot(storedDoc) as never)}                                       | ${[{ op: 'getDoc', documents: 1 }]}
+    ${'update'}             | ${() => jest.mocked(getDoc).mockResolvedValue(snapshot(storedDoc) as never)}                                       | ${[{ op: 'getDoc', documents: 1 }, { op: 'updateDoc', documents: 1 }]}
+    ${'getAllUsersByScore'} | ${() => jest.mocked(getDocsFromServer).mockResolvedValue({ docs: [{ id: 'a', data: () => storedDoc }] } as never)} | ${[{ op: 'getDocs', documents: 1 }]}
+    ${'signin'}             | ${() => jest.mocked(signInAnonymously).mockResolvedValue({ user: { uid: 'n' } } as never)}                         | ${[{ op: 'setDoc', documents: 1 }]}
   `('$call tells what it read or wrote', async ({ call, setUp, told }) => {
     setUp();
     const calls: Record<string, () => Promise<unknown>> = {
@@ -304,7 +314,7 @@ describe('document reads and writes told to a listener on the page', () => {
 
   it('tells nothing of a call that failed', async () => {
     jest.mocked(getDoc).mockRejectedValue({ code: 'unavailable' });
-    jest.mocked(getDocs).mockRejectedValue({ code: 'unavailable' });
+    jest.mocked(getDocsFromServer).mockRejectedValue({ code: 'unavailable' });
     await update(undefined, 3);
     await getAllUsersByScore();
     expect(usage).toEqual([]);

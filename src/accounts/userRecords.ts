@@ -146,8 +146,10 @@ export async function update(name?: string, score?: number): Promise<void> {
 export async function getAllUsersByScore(): Promise<RankingEntry[]> {
   try {
     const { firestore, getBackend } = await loadCloudSdk();
-    const { collection, getDocs, limit, orderBy, query } = firestore;
-    const result = await getDocs(
+    const { collection, getDocsFromServer, limit, orderBy, query } = firestore;
+    // From the server only: offline, the SDK would answer from its local cache, which holds
+    // little more than the player's own document and would rank the player first.
+    const result = await getDocsFromServer(
       query(
         collection(getBackend().db, USERS_COLLECTION),
         orderBy('score', 'desc'),
