@@ -67,6 +67,20 @@ describe('makeSound on the web', () => {
     log.mockRestore();
   });
 
+  it('releases a playback that never starts on time, and logs nothing of its late rejection', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    let abort: (reason: unknown) => void = () => undefined;
+    startPlayback = () => new Promise((_resolve, reject) => (abort = reject));
+    const done = makeSound(5);
+    await jest.advanceTimersByTimeAsync(PLAYBACK_HOLD_MS);
+    await done;
+    expect(created[0].pause).toHaveBeenCalled();
+    abort(new DOMException('interrupted by a new load request', 'AbortError'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(log).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
+
   it('logs an asset without a recording and creates no element', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(makeSound(null)).resolves.toBeUndefined();

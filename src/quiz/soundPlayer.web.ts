@@ -40,8 +40,13 @@ export async function makeSound(asset: SoundAsset): Promise<void> {
     const uri = sourceUri(asset);
     if (uri === null) throw new Error(`makeSound: no recording in ${JSON.stringify(asset)}`);
     media = new Audio(uri);
-    await media.play();
-    await sleep(PLAYBACK_HOLD_MS);
+    // The hold counts from the start, so that a playback stuck loading is released on time too.
+    const hold = sleep(PLAYBACK_HOLD_MS);
+    const started = media.play();
+    // Once released, a playback still loading rejects late; there is nothing left to report.
+    started.catch(() => undefined);
+    await Promise.race([started, hold]);
+    await hold;
   } catch (error) {
     debugLog(error);
   } finally {
