@@ -1,6 +1,14 @@
 import type { Page, Route } from '@playwright/test';
 
-import { firestoreAvailable, resetBackend, seedPlayers } from '../support/backend';
+import {
+  firestoreAvailable,
+  resetBackend,
+  restoreUsers,
+  seedPlayers,
+  snapshotUsers,
+  storedScore,
+  type RawDocument,
+} from '../support/backend';
 import { expect, test } from '../support/fixtures';
 import { answerPage, playEndlessRun, waitForPage } from '../support/quiz';
 import {
@@ -8,14 +16,10 @@ import {
   controlBackend,
   dropNetworkNoise,
   homeReady,
-  restoreUsers,
   seedStorage,
-  snapshotUsers,
   stored,
-  storedScore,
   waitForAccount,
   watchDebugLog,
-  type RawDocument,
 } from '../support/reliability';
 import { recordPlayback } from '../support/sounds';
 
@@ -120,6 +124,24 @@ async function returningPlayer(page: Page): Promise<{ uid: string; documents: Ra
 }
 
 /**
+ * The returning player, with the page's debug log counted for failed submissions. The noise a
+ * stopped and restarted backend leaves in the page's problems is dropped by `dropKnownNoise`.
+ */
+async function watchedReturningPlayer(page: Page) {
+  const log = watchDebugLog(page);
+  const staleSessions = watchStaleSessions(page);
+  const player = await returningPlayer(page);
+  return {
+    ...player,
+    failedUpdates: () => log.filter((line) => line.startsWith(UPDATE_FAILED)).length,
+    dropKnownNoise: (problems: string[]) => {
+      staleSessions.dropFrom(problems);
+      dropNetworkNoise(problems);
+    },
+  };
+}
+
+/**
  * Holds the page's requests to Firestore that match, until `release` aborts them as a stopped
  * backend refuses them; later ones are refused at once.
  */
@@ -162,10 +184,7 @@ test('a backend that is down through a whole run, then comes back', async ({
   page,
   pageProblems,
 }) => {
-  const log = watchDebugLog(page);
-  const failedUpdates = () => log.filter((line) => line.startsWith(UPDATE_FAILED)).length;
-  const staleSessions = watchStaleSessions(page);
-  const { uid, documents } = await returningPlayer(page);
+  const { uid, documents, failedUpdates, dropKnownNoise } = await watchedReturningPlayer(page);
 
   // Down when the app starts and through the run, so that nothing of the player's is cached.
   await stopBackend();
@@ -183,8 +202,7 @@ test('a backend that is down through a whole run, then comes back', async ({
   await expect.poll(() => stored(page, 'counts')).toBe('195');
   expect(failedUpdates()).toBe(1);
 
-  staleSessions.dropFrom(pageProblems);
-  dropNetworkNoise(pageProblems);
+  dropKnownNoise(pageProblems);
 });
 
 test("a backend that stops in the middle of the results, after the submission's read", async ({
@@ -193,10 +211,7 @@ test("a backend that stops in the middle of the results, after the submission's 
 }) => {
   // The write is on its way when the backend goes: the cloud client keeps it queued, and the
   // submission gives up waiting for its acknowledgement, logs that and lets the flow go on.
-  const log = watchDebugLog(page);
-  const failedUpdates = () => log.filter((line) => line.startsWith(UPDATE_FAILED)).length;
-  const staleSessions = watchStaleSessions(page);
-  const { uid, documents } = await returningPlayer(page);
+  const { uid, documents, failedUpdates, dropKnownNoise } = await watchedReturningPlayer(page);
 
   await page.getByTestId('mode-endless').click();
   const weapon = await waitForPage(page, 1);
@@ -219,6 +234,5 @@ test("a backend that stops in the middle of the results, after the submission's 
   // Back up: the next run submits and ranks as usual.
   await nextRunRanks(page, uid, documents);
   await expect.poll(() => stored(page, 'counts')).toBe('165');
-  staleSessions.dropFrom(pageProblems);
-  dropNetworkNoise(pageProblems);
+  dropKnownNoise(pageProblems);
 });

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { firestoreAvailable } from '../support/backend';
+import { firestoreAvailable, storedScore } from '../support/backend';
 import { expect, test } from '../support/fixtures';
 import { answerPage, playEndlessRun, playPages, waitForPage } from '../support/quiz';
 import {
@@ -10,7 +10,6 @@ import {
   openMyPage,
   seedStorage,
   stored,
-  storedScore,
   waitForAccount,
   watchDebugLog,
 } from '../support/reliability';

@@ -1,54 +1,89 @@
-/** Direct access to the local emulators, bypassing the security rules (test set-up only). */
-const PROJECT = 'demo-zelmor-quiz';
-const DOCUMENTS = `http://127.0.0.1:8080/v1/projects/${PROJECT}/databases/(default)/documents`;
+/** Direct access to the local emulators, past the security rules (test set-up only). */
+const backendLib = () => import('../../scripts/lib/backend.mjs');
 const OWNER = { Authorization: 'Bearer owner' };
+
+async function documentsUrl(): Promise<string> {
+  const { DEMO_PROJECT_ID, FIRESTORE_PORT, HOST } = await backendLib();
+  return `http://${HOST}:${FIRESTORE_PORT}/v1/projects/${DEMO_PROJECT_ID}/databases/(default)/documents`;
+}
 
 export const firestoreAvailable = process.env.E2E_FIRESTORE !== '0';
 
 export async function resetBackend(): Promise<void> {
-  const { resetBackend: reset } = await import('../../scripts/lib/backend.mjs');
-  await reset(PROJECT);
+  await (await backendLib()).resetBackend();
 }
 
 export type Player = { id: string; name: string; score: number };
 
 export async function seedPlayers(players: Player[]): Promise<void> {
-  const now = new Date().toISOString();
+  await (await backendLib()).seedUsers(players);
+}
+
+export type RawDocument = { name: string; fields: Record<string, unknown> };
+
+/** Every user document as the database holds it, for putting back after a restart. */
+export async function snapshotUsers(): Promise<RawDocument[]> {
+  const documents = await documentsUrl();
+  const found: RawDocument[] = [];
+  let pageToken = '';
+  do {
+    const response = await fetch(
+      `${documents}/users?pageSize=300${pageToken ? `&pageToken=${pageToken}` : ''}`,
+      { headers: OWNER },
+    );
+    if (!response.ok) throw new Error(`listing users: ${response.status}`);
+    const body = (await response.json()) as { documents?: RawDocument[]; nextPageToken?: string };
+    found.push(...(body.documents ?? []));
+    pageToken = body.nextPageToken ?? '';
+  } while (pageToken);
+  return found;
+}
+
+/** Writes the documents back as they were. */
+export async function restoreUsers(snapshot: RawDocument[]): Promise<void> {
+  const documents = await documentsUrl();
   await Promise.all(
-    players.map(async (player) => {
-      const response = await fetch(`${DOCUMENTS}/users/${player.id}`, {
+    snapshot.map(async (document) => {
+      const id = document.name.split('/').pop();
+      const response = await fetch(`${documents}/users/${id}`, {
         method: 'PATCH',
         headers: { ...OWNER, 'Content-Type': 'application/json' },
-        body: JSON.stringify({
-          fields: {
-            name: { stringValue: player.name },
-            score: { integerValue: String(player.score) },
-            createdAt: { timestampValue: now },
-            updatedAt: { timestampValue: now },
-          },
-        }),
+        body: JSON.stringify({ fields: document.fields }),
       });
-      if (!response.ok) throw new Error(`seeding ${player.id}: ${response.status}`);
+      if (!response.ok) throw new Error(`restoring ${id}: ${response.status}`);
     }),
   );
 }
 
-type RestDocument = {
-  name: string;
-  fields: Record<string, { stringValue?: string; integerValue?: string; timestampValue?: string }>;
+type UserFields = {
+  name?: { stringValue?: string };
+  score?: { integerValue?: string };
+  updatedAt?: { timestampValue?: string };
 };
+
+function scoreOf(fields: UserFields | undefined): number {
+  return Number(fields?.score?.integerValue ?? NaN);
+}
+
+/** The stored best score of one user, or null when the user has no document. */
+export async function storedScore(id: string): Promise<number | null> {
+  const response = await fetch(`${await documentsUrl()}/users/${id}`, { headers: OWNER });
+  if (!response.ok) return null;
+  return scoreOf(((await response.json()) as { fields?: UserFields }).fields);
+}
 
 export type StoredUser = { id: string; name: string; score: number; updatedAt: string };
 
 export async function listUsers(): Promise<StoredUser[]> {
-  const response = await fetch(`${DOCUMENTS}/users?pageSize=300`, { headers: OWNER });
-  const body = (await response.json()) as { documents?: RestDocument[] };
-  return (body.documents ?? []).map((document) => ({
-    id: document.name.split('/').pop()!,
-    name: document.fields.name?.stringValue ?? '',
-    score: Number(document.fields.score?.integerValue ?? NaN),
-    updatedAt: document.fields.updatedAt?.timestampValue ?? '',
-  }));
+  return (await snapshotUsers()).map((document) => {
+    const fields = document.fields as UserFields;
+    return {
+      id: document.name.split('/').pop()!,
+      name: fields.name?.stringValue ?? '',
+      score: scoreOf(fields),
+      updatedAt: fields.updatedAt?.timestampValue ?? '',
+    };
+  });
 }
 
 /** Players whose ids start with "seed-": the app's own players are the others. */

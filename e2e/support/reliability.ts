@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
+import { storedScore } from './backend';
 import { dismissAlert } from './quiz';
 import { isShot, playedSounds, weaponOfSound } from './sounds';
 
@@ -223,55 +224,6 @@ export async function hintRefused(page: Page): Promise<void> {
     'You can only see the hint three times.',
   );
   await dismissAlert(page);
-}
-
-// Direct access to the local backend, past the security rules (test set-up only).
-const PROJECT = process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID?.startsWith('demo-')
-  ? process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID
-  : 'demo-zelmor-quiz';
-const DOCUMENTS = `http://127.0.0.1:8080/v1/projects/${PROJECT}/databases/(default)/documents`;
-const OWNER = { Authorization: 'Bearer owner' };
-
-export type RawDocument = { name: string; fields: Record<string, unknown> };
-
-/** Every user document as the database holds it, for putting back after a restart. */
-export async function snapshotUsers(): Promise<RawDocument[]> {
-  const documents: RawDocument[] = [];
-  let pageToken = '';
-  do {
-    const response = await fetch(
-      `${DOCUMENTS}/users?pageSize=300${pageToken ? `&pageToken=${pageToken}` : ''}`,
-      { headers: OWNER },
-    );
-    if (!response.ok) throw new Error(`listing users: ${response.status}`);
-    const body = (await response.json()) as { documents?: RawDocument[]; nextPageToken?: string };
-    documents.push(...(body.documents ?? []));
-    pageToken = body.nextPageToken ?? '';
-  } while (pageToken);
-  return documents;
-}
-
-/** Writes the documents back as they were. */
-export async function restoreUsers(documents: RawDocument[]): Promise<void> {
-  await Promise.all(
-    documents.map(async (document) => {
-      const id = document.name.split('/').pop();
-      const response = await fetch(`${DOCUMENTS}/users/${id}`, {
-        method: 'PATCH',
-        headers: { ...OWNER, 'Content-Type': 'application/json' },
-        body: JSON.stringify({ fields: document.fields }),
-      });
-      if (!response.ok) throw new Error(`restoring ${id}: ${response.status}`);
-    }),
-  );
-}
-
-/** The stored best score of one user, read past the rules. */
-export async function storedScore(id: string): Promise<number | null> {
-  const response = await fetch(`${DOCUMENTS}/users/${id}`, { headers: OWNER });
-  if (!response.ok) return null;
-  const body = (await response.json()) as { fields?: { score?: { integerValue?: string } } };
-  return Number(body.fields?.score?.integerValue ?? NaN);
 }
 
 /** Where the test run lets tests stop and start the emulators; unset when that is not allowed. */

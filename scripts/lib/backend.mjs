@@ -225,6 +225,32 @@ export async function resetBackend(projectId = DEMO_PROJECT_ID) {
   ]);
 }
 
+/**
+ * Writes user documents past the security rules, as the emulator's owner (test and benchmark
+ * set-up only). Each user is `{ id, name, score }`; an existing document is replaced.
+ */
+export async function seedUsers(users, projectId = DEMO_PROJECT_ID) {
+  const documents = `http://${HOST}:${FIRESTORE_PORT}/v1/projects/${projectId}/databases/(default)/documents`;
+  const now = new Date().toISOString();
+  await Promise.all(
+    users.map(async ({ id, name, score }) => {
+      const response = await fetch(`${documents}/users/${id}`, {
+        method: 'PATCH',
+        headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          fields: {
+            name: { stringValue: name },
+            score: { integerValue: String(score) },
+            createdAt: { timestampValue: now },
+            updatedAt: { timestampValue: now },
+          },
+        }),
+      });
+      if (!response.ok) throw new Error(`seeding ${id}: ${response.status}`);
+    }),
+  );
+}
+
 /** Stops the backend on Ctrl-C, termination and normal exit. */
 export function stopOnExit(backend) {
   let stopping = false;

@@ -16,9 +16,6 @@ jest.mock('./userRecords', () => ({
 }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/log', () => ({ debugLog: jest.fn(), debugWarn: jest.fn() }));
-jest.mock('../quiz/soundPlayer', () => ({
-  sleep: (ms: number) => new Promise((resolve) => setTimeout(resolve, ms)),
-}));
 
 const updated = update as jest.Mock;
 const alerted = showAlert as jest.Mock;

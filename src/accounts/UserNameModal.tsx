@@ -17,7 +17,7 @@ import { AdmobBanner } from '../engagement/AdmobBanner';
 import { t } from '../langs/i18n';
 import { showAlert } from '../platform/alert';
 import { debugLog } from '../platform/log';
-import { sleep } from '../quiz/soundPlayer';
+import { sleep } from '../quiz/playback';
 import { useAppDispatch } from '../store/hooks';
 import { Divider } from '../widgets/Divider';
 import { ModalCloseIcon } from '../widgets/ModalCloseIcon';

@@ -22,6 +22,11 @@ export function countsToPoints(stored: string | null): number {
   return DECIMAL_NUMBER.test(stored) ? Number(stored) : NaN;
 }
 
+/** The player's points as the level and the library show them. */
+export async function getPoints(): Promise<number> {
+  return countsToPoints(await getCounts());
+}
+
 /** The text to store after a run with `correct` answers, given what was stored. */
 export function nextCounts(stored: string | null, correct: number, mode: QuizMode): string {
   if (stored === 'NaN') {

@@ -1,6 +1,7 @@
 import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 
-import { makeSound, PLAYBACK_HOLD_MS } from './soundPlayer';
+import { PLAYBACK_HOLD_MS } from './playback';
+import { makeSound } from './soundPlayer';
 
 jest.mock('expo-audio', () => ({
   setAudioModeAsync: jest.fn(() => Promise.resolve()),

@@ -4,8 +4,6 @@ import { debugLog } from '../platform/log';
 import { PLAYBACK_HOLD_MS, sleep } from './playback';
 import type { SoundAsset } from './types';
 
-export { PLAYBACK_HOLD_MS, sleep };
-
 /**
  * Plays one packaged recording with a player of its own. Callers never wait for it: it
  * completes when the player is released. Nothing is cached, so playbacks can overlap.

@@ -1,6 +1,7 @@
 import { Asset } from 'expo-asset';
 
-import { makeSound, PLAYBACK_HOLD_MS } from './soundPlayer.web';
+import { PLAYBACK_HOLD_MS } from './playback';
+import { makeSound } from './soundPlayer.web';
 
 jest.mock('expo-asset', () => ({
   Asset: { fromModule: jest.fn((id: number) => ({ uri: `/assets/sound-${id}.wav` })) },

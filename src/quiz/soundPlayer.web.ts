@@ -4,8 +4,6 @@ import { debugLog } from '../platform/log';
 import { PLAYBACK_HOLD_MS, sleep } from './playback';
 import type { SoundAsset } from './types';
 
-export { PLAYBACK_HOLD_MS, sleep };
-
 /**
  * The browser's own audio element plays each recording. expo-audio's web player starts
  * playback without keeping the promise of `play()`, so a recording the browser cannot fetch

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { windowSize } from '../platform/windowSize';
-import { countsToPoints, getCounts } from '../progress/experience';
+import { getPoints } from '../progress/experience';
 import { weaponsData } from '../quiz/catalog';
 import { sliceByNumber } from '../quiz/draw';
 import { makeSound } from '../quiz/soundPlayer';
@@ -43,8 +43,8 @@ export function LibScreen() {
 
   useEffect(() => {
     // Read and probed once per opening; what changes meanwhile shows at the next opening.
-    getCounts()
-      .then((stored) => setPoints(countsToPoints(stored)))
+    getPoints()
+      .then(setPoints)
       .catch(() => undefined);
     dispatch(fetchNetwork());
   }, [dispatch]);

@@ -10,7 +10,7 @@ import { sharing } from '../engagement/sharing';
 import { useStoreReview } from '../engagement/useStoreReview';
 import { t } from '../langs/i18n';
 import { windowSize } from '../platform/windowSize';
-import { countsToPoints, getCounts } from '../progress/experience';
+import { getPoints } from '../progress/experience';
 import { baseColors, colorCodes } from '../theme/colors';
 import { LabelButton } from '../widgets/LabelButton';
 import { HighLightCard } from './HighLightCard';
@@ -34,8 +34,8 @@ export function MyPageScreen({ navigation }: Props) {
     if (registered.current) return;
     registered.current = true;
     const readPoints = () => {
-      getCounts()
-        .then((stored) => setPoints(countsToPoints(stored)))
+      getPoints()
+        .then(setPoints)
         // An unreadable store leaves the level as it was.
         .catch(() => undefined);
     };
