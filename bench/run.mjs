@@ -15,7 +15,7 @@ import { chromium } from 'playwright-core';
 import { startBackend } from '../scripts/lib/backend.mjs';
 import { copyLottieWasm } from '../scripts/lib/lottieWasm.mjs';
 import { serveStatic } from '../scripts/lib/serve.mjs';
-import { CHROMIUM_ARGS, findChromium } from '../scripts/lib/chromium.cjs';
+import { CHROMIUM_ARGS, findChromium, reportOnline } from '../scripts/lib/chromium.cjs';
 import { installProbes } from './lib/inPage.mjs';
 import { seedPlayers } from './lib/players.mjs';
 import { formatTable, summary } from './lib/stats.mjs';
@@ -128,6 +128,7 @@ async function launch() {
 /** A fresh profile each time: empty cache and storage, as after installing. */
 async function freshPage(browser) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  await reportOnline(context);
   await context.addInitScript(installProbes);
   const page = await context.newPage();
   const problems = [];

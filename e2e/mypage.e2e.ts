@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { setNetwork } from './support/chromium';
 import { expect, saveScreenshot, test } from './support/fixtures';
 import { playPages } from './support/quiz';
 import { playedSounds, recordPlayback, weaponOfSound } from './support/sounds';
@@ -154,7 +155,7 @@ test('offline, the library shows only the busy indicator', async ({
 }) => {
   await startWith(page, { ...RETURNING, counts: '150' });
   await openMyPage(page);
-  await context.setOffline(true);
+  await setNetwork(context, false);
   await page.getByTestId('level-card-button').click();
   await expect(page.getByTestId('busy-indicator')).toBeVisible();
   await expect(page.getByTestId('voice-1')).toHaveCount(0);

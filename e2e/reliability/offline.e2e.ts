@@ -1,6 +1,7 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
 import { firestoreAvailable, storedScore } from '../support/backend';
+import { setNetwork } from '../support/chromium';
 import { expect, test } from '../support/fixtures';
 import { answerPage, playEndlessRun, playPages, waitForPage } from '../support/quiz';
 import {
@@ -27,7 +28,7 @@ async function goOffline(page: Page, context: BrowserContext): Promise<string | 
   await page.goto('/');
   await homeReady(page);
   const uid = firestoreAvailable ? await waitForAccount(page) : null;
-  await context.setOffline(true);
+  await setNetwork(context, false);
   return uid;
 }
 
@@ -94,7 +95,7 @@ test('offline, both modes play to the end and keep their points', async ({
     await expect.poll(() => stored(page, 'all_users')).toBe('[]');
     await expect(page.getByTestId('rank-line')).toHaveText('Unranked');
     await expect(page.getByTestId('ranking-row-1')).toHaveCount(0);
-    await context.setOffline(false);
+    await setNetwork(context, true);
     await expect.poll(() => storedScore(uid), { timeout: 30_000 }).toBe(2);
   }
   expect(await stored(page, 'counts')).toBe('100');

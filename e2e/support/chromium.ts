@@ -1,1 +1,6 @@
-export { CHROMIUM_ARGS, findChromium } from '../../scripts/lib/chromium.cjs';
+export {
+  CHROMIUM_ARGS,
+  findChromium,
+  reportOnline,
+  setNetwork,
+} from '../../scripts/lib/chromium.cjs';

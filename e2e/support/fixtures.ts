@@ -2,6 +2,8 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { reportOnline } from './chromium';
+
 export const ARTIFACTS_DIR = join(__dirname, '..', '..', 'e2e-artifacts');
 
 type Fixtures = {
@@ -10,6 +12,10 @@ type Fixtures = {
 };
 
 export const test = base.extend<Fixtures>({
+  context: async ({ context }, provide) => {
+    await reportOnline(context);
+    await provide(context);
+  },
   pageProblems: [
     async ({ page }, use) => {
       const problems: string[] = [];
