@@ -1,16 +1,6 @@
-import type { QuizMode, WeaponEntry } from '../quiz/types';
+import type { QuizRouteParams } from '../quiz/types';
 
-/** Everything a run carries from one quiz page to the next. */
-export type QuizRouteParams = {
-  flag: QuizMode;
-  pageNumber: number;
-  answer: WeaponEntry;
-  incorrectOptions: WeaponEntry[];
-  /** One true per correct answer so far; its length is the run's score. */
-  correctAnswers: true[];
-  quizName: string;
-  watchedHintCounts: number;
-};
+export type { QuizRouteParams };
 
 export type QuizFinishRouteParams = Pick<QuizRouteParams, 'flag' | 'correctAnswers'>;
 

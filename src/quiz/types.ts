@@ -14,3 +14,15 @@ export type WeaponEntry = {
 };
 
 export type CueEntry = { music: SoundAsset };
+
+/** Everything a run carries from one quiz page to the next. */
+export type QuizRouteParams = {
+  flag: QuizMode;
+  pageNumber: number;
+  answer: WeaponEntry;
+  incorrectOptions: WeaponEntry[];
+  /** One true per correct answer so far; its length is the run's score. */
+  correctAnswers: true[];
+  quizName: string;
+  watchedHintCounts: number;
+};

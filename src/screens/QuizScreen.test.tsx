@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { QuizRouteParams } from '../app/routes';
@@ -53,8 +53,7 @@ async function pressAlertButton(text: string) {
   const buttons: AlertButton[] = alerted.mock.calls.at(-1)?.[2] ?? [];
   const button = buttons.find((candidate) => candidate.text === text);
   if (!button) throw new Error(`no alert button ${text}`);
-  button.onPress?.();
-  await screen.findByTestId('screen-Quiz');
+  await act(() => button.onPress?.());
 }
 
 beforeEach(() => jest.clearAllMocks());

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fetchUser } from '../accounts/userSlice';
@@ -9,7 +9,20 @@ import { showAlert } from '../platform/alert';
 import { windowSize } from '../platform/windowSize';
 import { AdmobBanner } from '../engagement/AdmobBanner';
 import { replyData } from '../quiz/catalog';
-import { drawQuestion, isEndlessMode, randomArraySelect, shuffleArray } from '../quiz/draw';
+import { drawQuestion, randomArraySelect, shuffleArray } from '../quiz/draw';
+import {
+  advance,
+  hintAvailable,
+  hintCountAfterHint,
+  initialQuizPage,
+  isCorrectOption,
+  mainButtonRole,
+  optionLook,
+  quizPageReducer,
+  replayPlays,
+  type MainButtonRole,
+  type OptionLook,
+} from '../quiz/quizPage';
 import { makeSound } from '../quiz/soundPlayer';
 import type { WeaponEntry } from '../quiz/types';
 import { useAppDispatch } from '../store/hooks';
@@ -20,24 +33,11 @@ import { LabelButton } from '../widgets/LabelButton';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'Quiz'>;
 
-const EASY_RUN_PAGES = 5;
-const HINTS_PER_RUN = 3;
-/** Every sixth page of an endless run takes a second advance press. */
-const PAUSE_EVERY = 6;
-
 export function QuizScreen({ navigation, route }: Props) {
-  const { flag, pageNumber, answer, incorrectOptions } = route.params;
+  const { params } = route;
+  const { answer, incorrectOptions, pageNumber } = params;
   const dispatch = useAppDispatch();
-
-  const [options, setOptions] = useState<WeaponEntry[]>([]);
-  const [answered, setAnswered] = useState(false);
-  const [correctTitle, setCorrectTitle] = useState('');
-  const [correctAnswers, setCorrectAnswers] = useState(route.params.correctAnswers);
-  const [lastAnswerCorrect, setLastAnswerCorrect] = useState<boolean | undefined>(undefined);
-  const [hiddenTitles, setHiddenTitles] = useState<[string, string] | undefined>(undefined);
-  const [watchedHintCounts, setWatchedHintCounts] = useState(route.params.watchedHintCounts);
-  const [replayCount, setReplayCount] = useState(1);
-  const [pauseFlag, setPauseFlag] = useState(pageNumber % PAUSE_EVERY === 0);
+  const [page, update] = useReducer(quizPageReducer, params, initialQuizPage);
   // Two presses within one frame must not judge the page twice.
   const judged = useRef(false);
 
@@ -45,8 +45,10 @@ export function QuizScreen({ navigation, route }: Props) {
     // The gunshot starts before anything else, the options included.
     void makeSound(answer.music);
     // The page shows its busy indicator until this opening step has drawn the options.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setOptions(shuffleArray(incorrectOptions[0], incorrectOptions[1], incorrectOptions[2], answer));
+    update({
+      type: 'opened',
+      options: shuffleArray(incorrectOptions[0], incorrectOptions[1], incorrectOptions[2], answer),
+    });
     dispatch(fetchUser());
     dispatch(fetchNetwork());
     // The route parameters of a page never change: this runs once per page.
@@ -56,54 +58,50 @@ export function QuizScreen({ navigation, route }: Props) {
   const judgeAnswer = (option: WeaponEntry) => {
     if (judged.current) return;
     judged.current = true;
-    const correct = option.title === answer.title;
+    const correct = isCorrectOption(option, answer);
     showAlert(correct ? t('correct') : t('notcorrect'));
     void makeSound(replyData()[correct ? 0 : 1].music);
-    setAnswered(true);
-    setCorrectTitle(answer.title);
-    if (correct) setCorrectAnswers([...correctAnswers, true]);
-    setLastAnswerCorrect(correct);
+    update({ type: 'answered', correct, answerTitle: answer.title });
   };
 
   const replayShot = () => {
-    if (replayCount % 2 === 1) void makeSound(answer.music);
-    setReplayCount(replayCount + 1);
+    if (replayPlays(page)) void makeSound(answer.music);
+    update({ type: 'replayPressed' });
   };
 
-  const navigateToQuizFinish = () => {
-    navigation.replace('QuizFinish', { flag, correctAnswers });
-  };
-
-  const advancePage = (next: number) => {
-    if (pauseFlag) {
-      setPauseFlag(false);
-      return;
+  const advancePage = () => {
+    const outcome = advance(page, params);
+    if (outcome.kind === 'pause') {
+      update({ type: 'pauseCleared' });
+    } else if (outcome.kind === 'finish') {
+      navigation.replace('QuizFinish', {
+        flag: outcome.flag,
+        correctAnswers: outcome.correctAnswers,
+      });
+    } else {
+      const { answer: nextAnswer, incorrectOptions: nextOptions, quizName } = drawQuestion(
+        outcome.carry.flag,
+      );
+      navigation.replace('Quiz', {
+        ...outcome.carry,
+        answer: nextAnswer,
+        incorrectOptions: nextOptions,
+        quizName,
+      });
     }
-    const runIsOver = isEndlessMode(flag) ? lastAnswerCorrect === false : next > EASY_RUN_PAGES;
-    if (runIsOver) {
-      navigateToQuizFinish();
-      return;
-    }
-    const question = drawQuestion(flag);
-    navigation.replace('Quiz', {
-      flag,
-      pageNumber: next,
-      answer: question.answer,
-      incorrectOptions: question.incorrectOptions,
-      quizName: question.quizName,
-      correctAnswers,
-      watchedHintCounts,
-    });
   };
 
   const applyHint = () => {
     const [hidden] = randomArraySelect(incorrectOptions, 2);
-    setHiddenTitles([hidden[0].title, hidden[1].title]);
-    setWatchedHintCounts(route.params.watchedHintCounts + 1);
+    update({
+      type: 'hintApplied',
+      hiddenTitles: [hidden[0].title, hidden[1].title],
+      watchedHintCounts: hintCountAfterHint(params),
+    });
   };
 
   const requestHint = () => {
-    if (hiddenTitles !== undefined || watchedHintCounts >= HINTS_PER_RUN) {
+    if (!hintAvailable(page)) {
       showAlert(t('notGetHint'));
       return;
     }
@@ -120,14 +118,10 @@ export function QuizScreen({ navigation, route }: Props) {
     ]);
   };
 
-  if (options.length === 0) return <GlobalActivityIndicator />;
+  if (page.options.length === 0) return <GlobalActivityIndicator />;
 
-  const isLastEasyPage = !isEndlessMode(flag) && pageNumber === EASY_RUN_PAGES;
-  const mainLabel = !answered
-    ? t('listenAgain')
-    : isLastEasyPage
-      ? t('toResults')
-      : t('toNextPage');
+  const role = mainButtonRole(page, params);
+  const mainLabel = MAIN_LABELS[role]();
   const heading = `${t('the')}${pageNumber}${t('question')}`;
 
   return (
@@ -135,18 +129,16 @@ export function QuizScreen({ navigation, route }: Props) {
       <Text style={styles.heading} role="heading" testID="quiz-heading">
         {heading}
       </Text>
-      {options.map((option, index) => {
-        const hidden = hiddenTitles?.includes(option.title) ?? false;
-        const enabled = !answered && !hidden;
-        const highlighted = answered && option.title === correctTitle;
+      {page.options.map((option, index) => {
+        const look = optionLook(page, option);
         return (
           <Pressable
             key={option.id}
-            disabled={!enabled}
+            disabled={look !== 'enabled'}
             onPress={() => judgeAnswer(option)}
             style={[
               styles.option,
-              { backgroundColor: enabled ? 'white' : highlighted ? 'orange' : 'gray' },
+              { backgroundColor: OPTION_BACKGROUNDS[look] },
             ]}
             role="button"
             aria-label={option.title}
@@ -158,13 +150,14 @@ export function QuizScreen({ navigation, route }: Props) {
       })}
       <LabelButton
         label={mainLabel}
-        onPress={answered ? () => advancePage(pageNumber + 1) : replayShot}
+        onPress={role === 'replay' ? replayShot : advancePage}
         style={[
           styles.mainButton,
           {
-            backgroundColor: answered
-              ? colorCodes.buttons.infoBackgroundColor
-              : colorCodes.buttons.passiveBackgroundColor,
+            backgroundColor:
+              role === 'replay'
+                ? colorCodes.buttons.passiveBackgroundColor
+                : colorCodes.buttons.infoBackgroundColor,
           },
         ]}
         textStyle={styles.whiteText}
@@ -190,6 +183,18 @@ export function QuizScreen({ navigation, route }: Props) {
     </View>
   );
 }
+
+const MAIN_LABELS: Record<MainButtonRole, () => string> = {
+  replay: () => t('listenAgain'),
+  next: () => t('toNextPage'),
+  results: () => t('toResults'),
+};
+
+const OPTION_BACKGROUNDS: Record<OptionLook, string> = {
+  enabled: 'white',
+  correct: 'orange',
+  dimmed: 'gray',
+};
 
 const OPTION_WIDTH = (windowSize.width * 2) / 3;
 const OPTION_HEIGHT = windowSize.height / 11;
