@@ -79,9 +79,11 @@ export function QuizScreen({ navigation, route }: Props) {
         correctAnswers: outcome.correctAnswers,
       });
     } else {
-      const { answer: nextAnswer, incorrectOptions: nextOptions, quizName } = drawQuestion(
-        outcome.carry.flag,
-      );
+      const {
+        answer: nextAnswer,
+        incorrectOptions: nextOptions,
+        quizName,
+      } = drawQuestion(outcome.carry.flag);
       navigation.replace('Quiz', {
         ...outcome.carry,
         answer: nextAnswer,
@@ -136,10 +138,7 @@ export function QuizScreen({ navigation, route }: Props) {
             key={option.id}
             disabled={look !== 'enabled'}
             onPress={() => judgeAnswer(option)}
-            style={[
-              styles.option,
-              { backgroundColor: OPTION_BACKGROUNDS[look] },
-            ]}
+            style={[styles.option, { backgroundColor: OPTION_BACKGROUNDS[look] }]}
             role="button"
             aria-label={option.title}
             testID={`option-${index}`}
