@@ -3,7 +3,6 @@
 // because a budget is missed (only because it could not measure).
 //
 //   node bench/run.mjs [--runs=11] [--skip-build] [--only=B1,B2,...] [--pages=150] [--app=DIR]
-import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { cpus, tmpdir, totalmem } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -15,6 +14,7 @@ import { chromium } from 'playwright-core';
 import { startBackend } from '../scripts/lib/backend.mjs';
 import { copyLottieWasm } from '../scripts/lib/lottieWasm.mjs';
 import { serveStatic } from '../scripts/lib/serve.mjs';
+import { exportWebApp } from '../scripts/lib/webExport.mjs';
 import { CHROMIUM_ARGS, findChromium, reportOnline } from '../scripts/lib/chromium.cjs';
 import { installProbes } from './lib/inPage.mjs';
 import { seedPlayers } from './lib/players.mjs';
@@ -60,19 +60,7 @@ const HOLD_MS = 15_000;
 
 function exportWeb(projectDir, outDir) {
   rmSync(outDir, { recursive: true, force: true });
-  const cli = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
-  const result = spawnSync(
-    process.execPath,
-    [cli, 'export', '--platform', 'web', '--output-dir', outDir],
-    {
-      cwd: projectDir,
-      stdio: ['ignore', 'pipe', 'pipe'],
-      encoding: 'utf8',
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    },
-  );
-  if (result.status !== 0) {
-    process.stderr.write(result.stdout + result.stderr);
+  if (exportWebApp({ projectDir, outDir, quiet: true }) !== 0) {
     throw new Error(`the web export of ${projectDir} failed`);
   }
 }

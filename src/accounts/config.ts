@@ -1,7 +1,7 @@
-import * as Updates from 'expo-updates';
 import { LogBox } from 'react-native';
 
 import { debugLog } from '../platform/log';
+import { readReleaseChannel } from '../platform/releaseChannel';
 import { appSettings } from './settings';
 
 /** One configuration profile: the ad units and the backend project a build talks to. */
@@ -65,7 +65,7 @@ export function createIsDev(channel: string | null | undefined): (label?: string
 LogBox.ignoreAllLogs(true);
 
 /** The release channel of the running build; null in Expo Go and development builds. */
-export const releaseChannel: string | null = Updates.channel ?? null;
+export const releaseChannel: string | null = readReleaseChannel();
 
 export const ENV: Readonly<ConfigProfile> = selectProfile(releaseChannel);
 

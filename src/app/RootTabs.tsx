@@ -1,10 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { t } from '../langs/i18n';
 import { colorCodes } from '../theme/colors';
 import { HomeStacks } from './HomeStacks';
 import { MyPageStacks } from './MyPageStacks';
+import { Icon } from '../widgets/Icon';
 
 // Tabs are named by their translated labels; the language is fixed for the whole run.
 const Tab = createBottomTabNavigator();
@@ -28,9 +28,7 @@ export function RootTabs() {
         options={{
           tabBarButtonTestID: 'tab-quiz',
           tabBarAccessibilityLabel: t('quiz'),
-          tabBarIcon: ({ color }) => (
-            <FontAwesome name="question-circle" size={ICON_SIZE} color={color} />
-          ),
+          tabBarIcon: ({ color }) => <Icon name="question-circle" size={ICON_SIZE} color={color} />,
         }}
       />
       <Tab.Screen
@@ -39,7 +37,7 @@ export function RootTabs() {
         options={{
           tabBarButtonTestID: 'tab-mypage',
           tabBarAccessibilityLabel: t('mypage'),
-          tabBarIcon: ({ color }) => <FontAwesome name="home" size={ICON_SIZE} color={color} />,
+          tabBarIcon: ({ color }) => <Icon name="home" size={ICON_SIZE} color={color} />,
         }}
       />
     </Tab.Navigator>

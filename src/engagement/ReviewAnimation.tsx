@@ -1,6 +1,8 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 
-import './lottieWasm';
+import { serveLottieWasmLocally } from './lottieWasm';
+
+serveLottieWasmLocally();
 
 // Drawn by scripts/generate-review-animation.mjs.
 const reviewAnimation: AnimationObject = require('../../assets/animations/review.json');

@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../langs/i18n';
+import { Icon } from '../widgets/Icon';
 
 type Props = {
   /** The chosen rating, 0 when nothing is chosen. */
@@ -38,7 +38,7 @@ export const StarRating = memo(function StarRating({
             style={styles.star}
             hitSlop={4}
           >
-            <FontAwesome name={filled ? 'star' : 'star-o'} size={size} color={STAR_COLOR} />
+            <Icon name={filled ? 'star' : 'star-o'} size={size} color={STAR_COLOR} />
           </Pressable>
         );
       })}

@@ -1,2 +1,2 @@
-// Native Lottie renders with the platform's own library: nothing to set up.
-export {};
+/** Native Lottie renders with the platform's own library: nothing to set up. */
+export function serveLottieWasmLocally(): void {}

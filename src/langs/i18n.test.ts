@@ -1,4 +1,4 @@
-import { createTranslator, en, ja, ru } from './i18n';
+import { createTranslator, en, ja, ru, type TranslationKey } from './i18n';
 
 describe('string tables', () => {
   it('hold the same 56 keys in all three languages', () => {
@@ -12,7 +12,7 @@ describe('string tables', () => {
     }
   });
 
-  it.each([
+  it.each<[string, TranslationKey, string]>([
     ['en', 'correct', ' Correct !'],
     ['en', 'question', ' Question'],
     ['en', 'rankPlace', ' place'],
@@ -59,12 +59,18 @@ describe('translator', () => {
   });
 
   it.each([
+    ['en', 0, '0 stars'],
     ['en', 1, '1 star'],
     ['en', 4, '4 stars'],
     ['ja', 3, '星3つ'],
     ['ru', 2, 'Звёзд: 2'],
   ])('labels the stars for screen readers in %s: %i is %p', (language, count, label) => {
     expect(createTranslator(language).t('starRatingLabel', { count })).toBe(label);
+  });
+
+  it('names a key that no table holds instead of showing nothing', () => {
+    const unknownKey = 'noSuchText' as TranslationKey;
+    expect(createTranslator('ru').t(unknownKey)).toBe('[missing "ru.noSuchText" translation]');
   });
 
   it.each(['en', 'ja', 'ru', 'fr'])('gives a real screening warning in %s', (language) => {

@@ -1,5 +1,3 @@
-import { I18n } from 'i18n-js';
-
 import { preferredLanguageCode } from '../platform/locale';
 import { en, type StringKey } from './en';
 import { ja } from './ja';
@@ -30,20 +28,73 @@ const extraMessages = {
 
 export type TranslationKey = StringKey | keyof (typeof extraMessages)['en'];
 
+type Messages = { [key: string]: string | Messages };
+
+const tables: Record<string, Messages> = {
+  en: { ...en, ...extraMessages.en },
+  ja: { ...ja, ...extraMessages.ja },
+  ru: { ...ru, ...extraMessages.ru },
+};
+
+export type Translator = {
+  /** The language asked for (the fallback applies key by key). */
+  readonly locale: string;
+  t(key: TranslationKey, options?: { count: number }): string;
+};
+
 export function chooseLanguage(languageCode: string | null | undefined): string {
   return languageCode ? languageCode : LANGUAGE_WHEN_UNKNOWN;
 }
 
-export function createTranslator(languageCode: string | null | undefined) {
-  const i18n = new I18n({
-    en: { ...en, ...extraMessages.en },
-    ja: { ...ja, ...extraMessages.ja },
-    ru: { ...ru, ...extraMessages.ru },
-  });
-  i18n.enableFallback = true;
-  i18n.defaultLocale = FALLBACK_LANGUAGE;
-  i18n.locale = chooseLanguage(languageCode);
-  return i18n;
+/** The languages to look a key up in, in order: `pt-BR` → pt-BR, pt, then English. */
+function lookupOrder(locale: string): string[] {
+  const order = [locale];
+  const base = locale.split('-')[0];
+  if (base !== locale) order.push(base);
+  if (!order.includes(FALLBACK_LANGUAGE)) order.push(FALLBACK_LANGUAGE);
+  return order;
+}
+
+function find(table: Messages | undefined, key: string): string | Messages | undefined {
+  let node: string | Messages | undefined = table;
+  for (const part of key.split('.')) {
+    if (node === undefined || typeof node === 'string') return undefined;
+    node = node[part];
+  }
+  return node;
+}
+
+/** English plural categories, with `zero` preferred for 0 where a table has one. */
+function pluralForm(forms: Messages, count: number): string | Messages | undefined {
+  const categories = count === 0 ? ['zero', 'other'] : count === 1 ? ['one'] : ['other'];
+  for (const category of categories) {
+    if (forms[category] !== undefined) return forms[category];
+  }
+  return undefined;
+}
+
+function interpolate(text: string, values: Record<string, unknown>): string {
+  return text.replace(/%\{([^}]+)\}/g, (_match, name: string) =>
+    name in values ? String(values[name]) : `[missing "%{${name}}" value]`,
+  );
+}
+
+export function createTranslator(languageCode: string | null | undefined): Translator {
+  const locale = chooseLanguage(languageCode);
+  const order = lookupOrder(locale);
+  return {
+    locale,
+    t(key, options) {
+      for (const language of order) {
+        let message = find(tables[language], key);
+        if (message !== undefined && typeof message !== 'string' && options) {
+          message = pluralForm(message, options.count);
+        }
+        if (typeof message === 'string') return options ? interpolate(message, options) : message;
+      }
+      return `[missing "${locale}.${key}" translation]`;
+    },
+  };
 }
 
 /** Chosen once at start; a change of the phone's language shows at the next start. */

@@ -1,6 +1,6 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { Icon } from './Icon';
 
 type Props = {
   size?: number;
@@ -21,7 +21,7 @@ export const ModalCloseIcon = memo(function ModalCloseIcon({ size = 40, onPress,
         testID="modal-close-icon"
         hitSlop={0}
       >
-        <FontAwesome name="close" size={size} color="gray" />
+        <Icon name="close" size={size} color="gray" />
       </Pressable>
     </View>
   );

@@ -1,0 +1,31 @@
+import { spawnSync } from 'node:child_process';
+import { join } from 'node:path';
+
+import { ROOT } from './paths.mjs';
+
+/**
+ * How every production web export is made (the tests' dist/ and the bench's builds alike):
+ * offline, and with Metro's tree shaking, which drops the unused exports of the libraries.
+ */
+export const WEB_EXPORT_ENV = {
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+};
+
+/** Exports the web app of `projectDir` (using this project's node_modules) into `outDir`. */
+export function exportWebApp({ projectDir = ROOT, outDir, clear = false, quiet = false }) {
+  const cli = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+  const args = [cli, 'export', '--platform', 'web'];
+  if (outDir) args.push('--output-dir', outDir);
+  if (clear) args.push('--clear');
+  const result = spawnSync(process.execPath, args, {
+    cwd: projectDir,
+    stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+    encoding: 'utf8',
+    env: { ...process.env, ...WEB_EXPORT_ENV },
+  });
+  if (result.status !== 0 && quiet) process.stderr.write(result.stdout + result.stderr);
+  return result.status ?? 1;
+}

@@ -1,0 +1,4 @@
+/** The icons the app shows: FontAwesome 4.7 names. */
+export type IconName = 'question-circle' | 'home' | 'star' | 'star-o' | 'close';
+
+export type IconProps = { name: IconName; size: number; color: string };
