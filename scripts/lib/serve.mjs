@@ -1,8 +1,11 @@
 // A small static server for the web export: correct types for audio, wasm and fonts,
-// Range requests (media elements seek with them) and the single-page fallback.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// Range requests (media elements seek with them), the single-page fallback, and compression of
+// text and WebAssembly (brotli, else gzip) as any real host does, so that what the tests and the
+// bench load is what players download.
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -24,6 +27,42 @@ const TYPES = {
   '.lottie': 'application/zip',
 };
 
+// Recordings and pictures are compressed already; media elements also ask for byte ranges.
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ico', '.wasm']);
+
+/** Compressed bodies, made once per file version. */
+const compressedCache = new Map();
+
+function compressed(file, mtimeMs, encoding) {
+  const key = `${encoding}:${file}`;
+  const cached = compressedCache.get(key);
+  if (cached && cached.mtimeMs === mtimeMs) return cached.body;
+  const content = readFileSync(file);
+  const body =
+    encoding === 'br'
+      ? brotliCompressSync(content, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: 9,
+            [constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+          },
+        })
+      : gzipSync(content, { level: 9 });
+  compressedCache.set(key, { mtimeMs, body });
+  return body;
+}
+
+/** The encoding to answer with: brotli where the client takes it, else gzip, else none. */
+function chooseEncoding(acceptEncoding) {
+  const accepted = String(acceptEncoding ?? '')
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .filter(([, quality]) => quality?.trim() !== 'q=0')
+    .map(([name]) => name.trim().toLowerCase());
+  if (accepted.includes('br')) return 'br';
+  if (accepted.includes('gzip')) return 'gzip';
+  return null;
+}
+
 function resolveFile(root, urlPath) {
   let decoded;
   try {
@@ -41,12 +80,27 @@ function resolveFile(root, urlPath) {
 export function serveStatic(root, { host = '127.0.0.1', port = 0 } = {}) {
   const server = createServer((request, response) => {
     const file = resolveFile(root, request.url ?? '/') ?? join(root, 'index.html');
-    const { size } = statSync(file);
+    const { size, mtimeMs } = statSync(file);
+    const extension = extname(file).toLowerCase();
     const headers = {
-      'Content-Type': TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
-      'Accept-Ranges': 'bytes',
+      'Content-Type': TYPES[extension] ?? 'application/octet-stream',
       'Cache-Control': 'no-cache',
     };
+    if (COMPRESSIBLE.has(extension)) {
+      const encoding = chooseEncoding(request.headers['accept-encoding']);
+      headers.Vary = 'Accept-Encoding';
+      if (encoding) {
+        const body = compressed(file, mtimeMs, encoding);
+        response.writeHead(200, {
+          ...headers,
+          'Content-Encoding': encoding,
+          'Content-Length': body.length,
+        });
+        response.end(request.method === 'HEAD' ? undefined : body);
+        return;
+      }
+    }
+    headers['Accept-Ranges'] = 'bytes';
     const range = /^bytes=(\d*)-(\d*)$/.exec(request.headers.range ?? '');
     if (range && (range[1] || range[2])) {
       const start = range[1] ? Number(range[1]) : Math.max(0, size - Number(range[2]));

@@ -1,9 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { useEffect } from 'react';
 
 import { t } from '../langs/i18n';
 import { colorCodes } from '../theme/colors';
 import { HomeStacks } from './HomeStacks';
-import { MyPageStacks } from './MyPageStacks';
+import { MyPageTab, preloadMyPage } from './MyPageTab';
 import { Icon } from '../widgets/Icon';
 
 // Tabs are named by their translated labels; the language is fixed for the whole run.
@@ -12,6 +13,11 @@ const Tab = createBottomTabNavigator();
 const ICON_SIZE = 24;
 
 export function RootTabs() {
+  useEffect(() => {
+    // Failures are retried when the tab is opened.
+    preloadMyPage().catch(() => undefined);
+  }, []);
+
   return (
     <Tab.Navigator
       screenOptions={{
@@ -33,7 +39,7 @@ export function RootTabs() {
       />
       <Tab.Screen
         name={t('mypage')}
-        component={MyPageStacks}
+        component={MyPageTab}
         options={{
           tabBarButtonTestID: 'tab-mypage',
           tabBarAccessibilityLabel: t('mypage'),
