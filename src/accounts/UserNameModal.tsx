@@ -19,6 +19,7 @@ import { showAlert } from '../platform/alert';
 import { debugLog } from '../platform/log';
 import { sleep } from '../quiz/playback';
 import { useAppDispatch } from '../store/hooks';
+import { colors } from '../theme/colors';
 import { Divider } from '../widgets/Divider';
 import { ModalCloseIcon } from '../widgets/ModalCloseIcon';
 import { isEmail, isNGWord, isPhoneNumber } from './nameScreening';
@@ -39,7 +40,7 @@ type Props = {
 const CLOSE_DELAY_MS = 3000;
 
 const CARD_SCALE_FROM = 0.9;
-const SUBMIT_COLOR = '#2f6fd1';
+const SUBMIT_COLOR = colors.formAction;
 
 /**
  * The host stack screen's transition progress, or undefined where the stack draws no native
@@ -188,21 +189,21 @@ const styles = StyleSheet.create({
     maxWidth: 600,
     maxHeight: '90%',
     borderRadius: 12,
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
   },
   content: { padding: 16 },
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   title: { fontSize: 24, fontWeight: 'bold', textAlign: 'center' },
   spacer: { flex: 1 },
-  label: { marginTop: 16, marginBottom: 6, fontSize: 14, color: 'gray' },
+  label: { marginTop: 16, marginBottom: 6, fontSize: 14, color: colors.textMuted },
   input: {
     borderWidth: 1,
-    borderColor: 'gray',
+    borderColor: colors.fieldBorder,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 8,
     fontSize: 18,
-    color: 'black',
+    color: colors.fieldText,
   },
   submit: {
     marginTop: 20,

@@ -2,7 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect } from 'react';
 
 import { t } from '../langs/i18n';
-import { colorCodes } from '../theme/colors';
+import { colors } from '../theme/colors';
 import { HomeStacks } from './HomeStacks';
 import { MyPageTab, preloadMyPage } from './MyPageTab';
 import { Icon } from '../widgets/Icon';
@@ -22,10 +22,10 @@ export function RootTabs() {
     <Tab.Navigator
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: colorCodes.tabs.activeColor,
-        tabBarActiveBackgroundColor: colorCodes.tabs.activeBackgroundColor,
-        tabBarInactiveBackgroundColor: colorCodes.tabs.passiveBackgroundColor,
-        tabBarStyle: { borderTopWidth: 2, borderTopColor: colorCodes.tabs.activeBackgroundColor },
+        tabBarActiveTintColor: colors.tabActive,
+        tabBarActiveBackgroundColor: colors.tabActiveBackground,
+        tabBarInactiveBackgroundColor: colors.tabPassiveBackground,
+        tabBarStyle: { borderTopWidth: 2, borderTopColor: colors.tabActiveBackground },
       }}
     >
       <Tab.Screen

@@ -1,9 +1,9 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { colorCodes } from '../theme/colors';
+import { colors } from '../theme/colors';
 
 export const stackScreenOptions: NativeStackNavigationOptions = {
-  headerStyle: { backgroundColor: colorCodes.headers.activeColor },
+  headerStyle: { backgroundColor: colors.header },
   headerTitleAlign: 'center',
   headerBackButtonDisplayMode: 'minimal',
 };

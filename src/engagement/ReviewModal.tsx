@@ -1,9 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Modal from 'react-native-modal';
 
 import { windowSize } from '../platform/windowSize';
-import { colorCodes } from '../theme/colors';
+import { colors } from '../theme/colors';
+import { radius, spacing } from '../theme/spacing';
+import { typeScale } from '../theme/typography';
+import { LabelButton } from '../widgets/LabelButton';
 import { AnimationIcon } from './AnimationIcon';
 import { StarRating } from './StarRating';
 
@@ -53,7 +56,7 @@ export function ReviewModal({
     <Modal
       isVisible={shown}
       onBackdropPress={close}
-      backdropColor="black"
+      backdropColor={colors.dialogBackdrop}
       backdropOpacity={0.4}
       style={styles.modal}
     >
@@ -63,26 +66,22 @@ export function ReviewModal({
         </Text>
         <AnimationIcon name="review" size={160} />
         <StarRating rating={rating} onFinishRating={setRating} size={40} />
-        <Pressable
+        <LabelButton
+          variant="dialog"
+          tone={rating === 0 ? 'confirmDisabled' : 'confirm'}
+          label="レビューをする"
           onPress={submitRating}
           disabled={rating === 0}
-          role="button"
-          aria-label="レビューをする"
-          aria-disabled={rating === 0}
+          style={styles.submit}
           testID="review-submit"
-          style={[styles.submit, rating === 0 && styles.submitDisabled]}
-        >
-          <Text style={styles.submitText}>レビューをする</Text>
-        </Pressable>
-        <Pressable
+        />
+        <LabelButton
+          variant="dialog"
+          label="閉じる"
           onPress={close}
-          role="button"
-          aria-label="閉じる"
-          testID="review-close"
           style={styles.close}
-        >
-          <Text style={styles.closeText}>閉じる</Text>
-        </Pressable>
+          testID="review-close"
+        />
       </View>
     </Modal>
   );
@@ -93,22 +92,18 @@ const styles = StyleSheet.create({
   card: {
     width: windowSize.width * 0.95,
     maxWidth: 600,
-    backgroundColor: 'white',
-    borderRadius: 12,
-    paddingVertical: 20,
-    paddingHorizontal: 16,
+    backgroundColor: colors.surface,
+    borderRadius: radius.dialog,
+    paddingVertical: spacing.xl,
+    paddingHorizontal: spacing.lg,
     alignItems: 'stretch',
   },
-  header: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
-  submit: {
-    marginTop: 12,
-    paddingVertical: 12,
-    borderRadius: 8,
-    alignItems: 'center',
-    backgroundColor: colorCodes.buttons.infoBackgroundColor,
+  header: {
+    fontSize: typeScale.controlLarge,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: spacing.sm,
   },
-  submitDisabled: { backgroundColor: colorCodes.buttons.passiveBackgroundColor, opacity: 0.6 },
-  submitText: { fontSize: 16, fontWeight: 'bold', color: 'black' },
-  close: { marginTop: 8, paddingVertical: 10, alignItems: 'center' },
-  closeText: { fontSize: 16, color: colorCodes.tabs.activeColor },
+  submit: { marginTop: spacing.md },
+  close: { marginTop: spacing.sm, paddingVertical: 10 },
 });

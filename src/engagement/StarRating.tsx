@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../langs/i18n';
+import { colors } from '../theme/colors';
 import { Icon } from '../widgets/Icon';
 
 type Props = {
@@ -13,7 +14,7 @@ type Props = {
   count?: number;
 };
 
-const STAR_COLOR = '#f1c40f';
+const STAR_COLOR = colors.star;
 
 /** A row of stars, filled up to the rating; a press on a star chooses its whole value. */
 export const StarRating = memo(function StarRating({

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../theme/colors';
 import type { AlertButton } from './alertTypes';
 
 export type { AlertButton };
@@ -83,12 +84,12 @@ const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, zIndex: 1000 },
   backdrop: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.3)',
+    backgroundColor: colors.alertBackdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
   card: {
-    backgroundColor: 'white',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     paddingTop: 20,
     paddingHorizontal: 20,
@@ -100,6 +101,6 @@ const styles = StyleSheet.create({
   message: { fontSize: 15, textAlign: 'center', marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
   button: { paddingVertical: 10, paddingHorizontal: 14 },
-  buttonText: { fontSize: 16, color: '#007aff', fontWeight: '600' },
+  buttonText: { fontSize: 16, color: colors.alertAction, fontWeight: '600' },
   cancelText: { fontWeight: '400' },
 });

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { HighLightCard } from './HighLightCard';
 
 describe('HighLightCard', () => {
-  it('shows titles, info lines in order and a button in the card colour', async () => {
+  it('shows its titles, then the info lines in order, then a button that runs onPress', async () => {
     const onPress = jest.fn();
     await render(
       <HighLightCard
@@ -13,20 +13,20 @@ describe('HighLightCard', () => {
         buttonTitle="Go"
         color="#4f9deb"
         onPress={onPress}
+        testID="card"
       />,
     );
-    expect(screen.getByText('Upper')).toHaveStyle({
-      color: '#4f9deb',
-      fontSize: 30,
-      fontWeight: 'bold',
-    });
-    expect(screen.getByRole('heading', { name: 'Lv.5' })).toHaveStyle({ fontSize: 40 });
-    const lines = screen.getAllByText(/line$/).map((line) => line.props.children);
-    expect(lines).toEqual(['first line', 'second line']);
-    const button = screen.getByRole('button', { name: 'Go' });
-    expect(button).toHaveStyle({ backgroundColor: '#4f9deb' });
-    expect(screen.getByText('Go')).toHaveStyle({ color: 'white', fontSize: 20 });
-    await fireEvent.press(button);
+    const card = screen.getByTestId('card');
+    const texts = screen
+      .getAllByText(/./)
+      .filter((text) => card !== text)
+      .map((text) => text.props.children);
+    expect(texts).toEqual(['Upper', 'Lv.5', 'first line', 'second line', 'Go']);
+    expect(screen.getByRole('heading', { name: 'Lv.5' })).toBeOnTheScreen();
+    // The card's colour marks both its upper title and its button.
+    expect(screen.getByText('Upper')).toHaveStyle({ color: '#4f9deb' });
+    expect(screen.getByRole('button', { name: 'Go' })).toHaveStyle({ backgroundColor: '#4f9deb' });
+    await fireEvent.press(screen.getByRole('button', { name: 'Go' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 

@@ -1,6 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { windowSize } from '../platform/windowSize';
+import { colors } from '../theme/colors';
+import { radius, spacing } from '../theme/spacing';
+import { typeScale } from '../theme/typography';
+import { LabelButton } from '../widgets/LabelButton';
 
 type Props = {
   upperTitle: string;
@@ -20,7 +24,7 @@ export function HighLightCard({
   title,
   info,
   buttonTitle,
-  color = 'blue',
+  color = colors.cardAccentDefault,
   onPress,
   testID = 'highlight-card',
 }: Props) {
@@ -38,15 +42,15 @@ export function HighLightCard({
         </Text>
       ))}
       {buttonTitle !== undefined && (
-        <Pressable
+        <LabelButton
+          variant="main"
+          tone="accent"
+          label={buttonTitle}
+          onPress={() => onPress?.()}
+          // The card's own colour, which its host chooses.
           style={[styles.button, { backgroundColor: color }]}
-          onPress={onPress}
-          role="button"
-          aria-label={buttonTitle}
           testID={`${testID}-button`}
-        >
-          <Text style={styles.buttonText}>{buttonTitle}</Text>
-        </Pressable>
+        />
       )}
     </View>
   );
@@ -56,25 +60,21 @@ const styles = StyleSheet.create({
   card: {
     width: windowSize.width - 20,
     marginVertical: 10,
-    paddingVertical: 16,
+    paddingVertical: spacing.lg,
     paddingHorizontal: 14,
-    borderRadius: 10,
-    backgroundColor: 'white',
+    borderRadius: radius.card,
+    backgroundColor: colors.surface,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'gray',
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.12)',
+    borderColor: colors.border,
+    boxShadow: `0px 2px 4px ${colors.cardShadow}`,
   },
-  upperTitle: { fontSize: 30, fontWeight: 'bold', textAlign: 'center' },
-  title: { fontSize: 40, fontWeight: 'bold', textAlign: 'center', marginVertical: 8 },
-  info: { fontWeight: 'bold', textAlign: 'center', marginVertical: 2 },
-  button: {
-    marginTop: 14,
-    minHeight: 44,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
+  upperTitle: { fontSize: typeScale.headline, fontWeight: 'bold', textAlign: 'center' },
+  title: {
+    fontSize: typeScale.display,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginVertical: spacing.sm,
   },
-  buttonText: { color: 'white', fontSize: 20, textAlign: 'center' },
+  info: { fontWeight: 'bold', textAlign: 'center', marginVertical: spacing.hairline },
+  button: { marginTop: 14, minHeight: 44, paddingVertical: 10, paddingHorizontal: spacing.md },
 });

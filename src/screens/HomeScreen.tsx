@@ -15,7 +15,8 @@ import type { QuizMode } from '../quiz/types';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { fetchNetwork } from '../store/networkSlice';
 import { watchNotice } from '../store/noticeSlice';
-import { colorCodes } from '../theme/colors';
+import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { GlobalStatusBar } from '../widgets/GlobalStatusBar';
 import { LabelButton } from '../widgets/LabelButton';
 
@@ -51,17 +52,17 @@ export function HomeScreen({ navigation }: Props) {
       <GlobalStatusBar />
       <ScrollView contentContainerStyle={styles.content}>
         <LabelButton
+          variant="main"
           label={t('quizTitleShots')}
           onPress={() => startQuiz('easy')}
           style={styles.modeButton}
-          textStyle={styles.modeText}
           testID="mode-easy"
         />
         <LabelButton
+          variant="main"
           label={t('quizTitleEndless')}
           onPress={() => startQuiz('endless')}
           style={styles.modeButton}
-          textStyle={styles.modeText}
           testID="mode-endless"
         />
       </ScrollView>
@@ -76,16 +77,11 @@ export function HomeScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colorCodes.totalColor },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   modeButton: {
     width: (windowSize.width * 2) / 3,
     height: windowSize.height / 8,
-    marginVertical: 12,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colorCodes.buttons.activeBackgroundColor,
+    marginVertical: spacing.md,
   },
-  modeText: { color: 'black', fontSize: 20, textAlign: 'center' },
 });

@@ -10,7 +10,7 @@ import { makeSound } from '../quiz/soundPlayer';
 import type { WeaponEntry } from '../quiz/types';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { fetchNetwork } from '../store/networkSlice';
-import { baseColors } from '../theme/colors';
+import { colors } from '../theme/colors';
 import { GlobalActivityIndicator } from '../widgets/GlobalActivityIndicator';
 import { TabBar } from './LibTabBar';
 import { VoiceList } from './VoiceList';
@@ -72,6 +72,6 @@ export function LibScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: baseColors.totalColor },
-  scene: { flex: 1, backgroundColor: baseColors.totalColor },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  scene: { flex: 1, backgroundColor: colors.pageBackground },
 });

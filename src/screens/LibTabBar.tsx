@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { TabBar as TabStrip, type Route, type TabBarProps } from 'react-native-tab-view';
 
-import { colorCodes } from '../theme/colors';
+import { colors } from '../theme/colors';
 
 /** The library's tab strip: full width, black titles, the chosen tab underlined. */
 export function TabBar<T extends Route>(props: TabBarProps<T>) {
@@ -11,14 +11,14 @@ export function TabBar<T extends Route>(props: TabBarProps<T>) {
       style={styles.bar}
       tabStyle={styles.tab}
       indicatorStyle={styles.indicator}
-      activeColor="black"
-      inactiveColor="black"
+      activeColor={colors.text}
+      inactiveColor={colors.text}
     />
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 48, backgroundColor: colorCodes.tabs.activeBackgroundColor },
+  bar: { height: 48, backgroundColor: colors.tabActiveBackground },
   tab: { minHeight: 48, height: 48 },
-  indicator: { backgroundColor: colorCodes.tabs.underlineColor },
+  indicator: { backgroundColor: colors.tabUnderline },
 });

@@ -72,7 +72,7 @@ describe('My page', () => {
   it('shows the level card, then the settings, share and opinion buttons, and runs the sign-in observer', async () => {
     const { navigation } = await openPage();
     expect(useAuth).toHaveBeenCalled();
-    expect(screen.getByText(t('mypageCardTitle'))).toHaveStyle({ color: '#4f9deb' });
+    expect(screen.getByText(t('mypageCardTitle'))).toBeOnTheScreen();
     expect(screen.getByText(t('mypageCardExplanation'))).toBeOnTheScreen();
     const buttons = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
     expect(buttons).toEqual([

@@ -11,14 +11,13 @@ import { useStoreReview } from '../engagement/useStoreReview';
 import { t } from '../langs/i18n';
 import { windowSize } from '../platform/windowSize';
 import { getPoints } from '../progress/experience';
-import { baseColors, colorCodes } from '../theme/colors';
+import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
 import { LabelButton } from '../widgets/LabelButton';
 import { HighLightCard } from './HighLightCard';
 import { isset } from './isset';
 
 type Props = NativeStackScreenProps<MyPageStackParamList, 'MyPage'>;
-
-const LEVEL_CARD_COLOR = '#4f9deb';
 
 export function MyPageScreen({ navigation }: Props) {
   const user = useAuth();
@@ -50,7 +49,7 @@ export function MyPageScreen({ navigation }: Props) {
     <>
       <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="screen-MyPage">
         <HighLightCard
-          color={LEVEL_CARD_COLOR}
+          color={colors.levelAccent}
           upperTitle={t('mypageCardTitle')}
           title={level}
           info={[t('mypageCardExplanation')]}
@@ -91,22 +90,21 @@ export function MyPageScreen({ navigation }: Props) {
 
 /** The look shared by every button of this page. */
 function PageButton(props: { label: string; onPress: () => void; testID: string }) {
-  return <LabelButton {...props} style={styles.button} textStyle={styles.buttonText} />;
+  return <LabelButton {...props} variant="main" compact style={styles.button} />;
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: baseColors.totalColor },
-  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
+  page: { flex: 1, backgroundColor: colors.pageBackground },
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: spacing.sm,
+  },
   button: {
     width: windowSize.width - 20,
     // A minimum, so that larger system fonts grow the button instead of cutting the text.
     minHeight: windowSize.height / 18,
-    marginVertical: 8,
-    paddingHorizontal: 10,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colorCodes.buttons.activeBackgroundColor,
+    marginVertical: spacing.sm,
   },
-  buttonText: { color: 'black', fontSize: 18, textAlign: 'center' },
 });

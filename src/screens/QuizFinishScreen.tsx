@@ -10,7 +10,9 @@ import { announce } from '../platform/announce';
 import { calcCountsForClear } from '../progress/experience';
 import { isEndlessMode } from '../quiz/draw';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { colorCodes } from '../theme/colors';
+import { colors } from '../theme/colors';
+import { spacing } from '../theme/spacing';
+import { textPresets, typeScale } from '../theme/typography';
 import { Divider } from '../widgets/Divider';
 import { LabelButton } from '../widgets/LabelButton';
 import { RankingList } from './RankingList';
@@ -85,10 +87,9 @@ export function QuizFinishScreen({ navigation, route }: Props) {
       ) : null}
       <View style={styles.bottom}>
         <LabelButton
+          variant="text"
           label={t('toTopPage')}
           onPress={() => navigation.replace('Home')}
-          style={styles.textButton}
-          textStyle={styles.textButtonText}
           testID="results-to-top"
         />
       </View>
@@ -98,13 +99,11 @@ export function QuizFinishScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: colorCodes.totalColor },
+  page: { flex: 1, alignItems: 'center', backgroundColor: colors.pageBackground },
   upper: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 36, textAlign: 'center' },
-  countLine: { fontSize: 30, textAlign: 'center', marginTop: 8 },
-  rankLine: { fontSize: 24, textAlign: 'center', marginTop: 8 },
+  title: textPresets.pageHeading,
+  countLine: { fontSize: typeScale.headline, textAlign: 'center', marginTop: spacing.sm },
+  rankLine: { fontSize: typeScale.title, textAlign: 'center', marginTop: spacing.sm },
   ranking: { flex: 2, alignSelf: 'stretch' },
   bottom: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  textButton: { paddingHorizontal: 12, paddingVertical: 8 },
-  textButtonText: { color: 'black', fontSize: 18 },
 });

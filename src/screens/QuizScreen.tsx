@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useReducer, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { fetchUser } from '../accounts/userSlice';
 import type { HomeStackParamList } from '../app/routes';
@@ -27,7 +27,9 @@ import { makeSound } from '../quiz/soundPlayer';
 import type { WeaponEntry } from '../quiz/types';
 import { useAppDispatch } from '../store/hooks';
 import { fetchNetwork } from '../store/networkSlice';
-import { colorCodes } from '../theme/colors';
+import { colors, type ButtonToneName } from '../theme/colors';
+import { spacing } from '../theme/spacing';
+import { textPresets } from '../theme/typography';
 import { GlobalActivityIndicator } from '../widgets/GlobalActivityIndicator';
 import { LabelButton } from '../widgets/LabelButton';
 
@@ -134,47 +136,40 @@ export function QuizScreen({ navigation, route }: Props) {
       {page.options.map((option, index) => {
         const look = optionLook(page, option);
         return (
-          <Pressable
+          <LabelButton
             key={option.id}
+            variant="option"
+            tone={OPTION_TONES[look]}
+            label={option.title}
             disabled={look !== 'enabled'}
             onPress={() => judgeAnswer(option)}
-            style={[styles.option, { backgroundColor: OPTION_BACKGROUNDS[look] }]}
-            role="button"
-            aria-label={option.title}
+            style={styles.option}
             testID={`option-${index}`}
-          >
-            <Text style={styles.optionText}>{option.title}</Text>
-          </Pressable>
+          />
         );
       })}
       <LabelButton
+        variant="main"
+        tone={role === 'replay' ? 'passive' : 'advance'}
         label={mainLabel}
         onPress={role === 'replay' ? replayShot : advancePage}
-        style={[
-          styles.mainButton,
-          {
-            backgroundColor:
-              role === 'replay'
-                ? colorCodes.buttons.passiveBackgroundColor
-                : colorCodes.buttons.infoBackgroundColor,
-          },
-        ]}
-        textStyle={styles.whiteText}
+        style={styles.mainButton}
         testID="main-button"
       />
       <View style={styles.row}>
         <LabelButton
+          variant="text"
           label={t('toTopPage')}
           onPress={confirmBackToTop}
-          style={styles.textButton}
-          textStyle={styles.textButtonText}
           testID="back-to-top"
         />
         <LabelButton
+          variant="main"
+          tone="passive"
+          compact
           label={t('getHint')}
           onPress={requestHint}
           style={styles.hintButton}
-          textStyle={styles.hintText}
           testID="hint-button"
         />
       </View>
@@ -189,10 +184,10 @@ const MAIN_LABELS: Record<MainButtonRole, () => string> = {
   results: () => t('toResults'),
 };
 
-const OPTION_BACKGROUNDS: Record<OptionLook, string> = {
-  enabled: 'white',
-  correct: 'orange',
-  dimmed: 'gray',
+const OPTION_TONES: Record<OptionLook, ButtonToneName> = {
+  enabled: 'optionOpen',
+  correct: 'optionCorrect',
+  dimmed: 'optionDimmed',
 };
 
 const OPTION_WIDTH = (windowSize.width * 2) / 3;
@@ -204,30 +199,11 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colorCodes.totalColor,
+    backgroundColor: colors.pageBackground,
   },
-  heading: { fontSize: 36, marginBottom: 12, textAlign: 'center' },
-  option: {
-    width: OPTION_WIDTH,
-    minHeight: OPTION_HEIGHT,
-    marginVertical: 5,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-  },
-  // Stretched to the button, so that long titles wrap inside it at any text size.
-  optionText: { color: 'black', fontSize: 20, textAlign: 'center', alignSelf: 'stretch' },
-  mainButton: {
-    width: OPTION_WIDTH,
-    minHeight: MAIN_HEIGHT,
-    marginTop: 14,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-  },
-  whiteText: { color: 'white', fontSize: 20, textAlign: 'center', alignSelf: 'stretch' },
+  heading: { ...textPresets.pageHeading, marginBottom: spacing.md },
+  option: { width: OPTION_WIDTH, minHeight: OPTION_HEIGHT, marginVertical: 5 },
+  mainButton: { width: OPTION_WIDTH, minHeight: MAIN_HEIGHT, marginTop: 14 },
   row: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -235,16 +211,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 14,
   },
-  textButton: { paddingHorizontal: 12, paddingVertical: 8 },
-  textButtonText: { color: 'black', fontSize: 18 },
-  hintButton: {
-    width: OPTION_WIDTH / 2,
-    minHeight: MAIN_HEIGHT,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colorCodes.buttons.passiveBackgroundColor,
-  },
-  hintText: { color: 'white', fontSize: 18, textAlign: 'center' },
+  hintButton: { width: OPTION_WIDTH / 2, minHeight: MAIN_HEIGHT, paddingHorizontal: 0 },
   banner: { position: 'absolute', bottom: 0 },
 });

@@ -4,7 +4,8 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import type { RankingEntry } from '../accounts/userRecords';
 import { t } from '../langs/i18n';
 import { windowSize } from '../platform/windowSize';
-import { baseColors } from '../theme/colors';
+import { colors } from '../theme/colors';
+import { radius, spacing } from '../theme/spacing';
 import { getRankImage } from './rankImages';
 
 type Props = { data: RankingEntry[] };
@@ -57,21 +58,21 @@ export const RankingList = memo(function RankingList({ data }: Props) {
 });
 
 const styles = StyleSheet.create({
-  list: { alignSelf: 'stretch', backgroundColor: baseColors.totalColor },
+  list: { alignSelf: 'stretch', backgroundColor: colors.pageBackground },
   content: { alignItems: 'center', paddingVertical: 6 },
   card: {
     width: windowSize.width - 20,
     height: windowSize.height / 14,
-    marginVertical: 4,
+    marginVertical: spacing.xs,
     paddingHorizontal: 10,
-    borderRadius: 10,
-    backgroundColor: 'white',
+    borderRadius: radius.card,
+    backgroundColor: colors.surface,
     flexDirection: 'row',
     alignItems: 'center',
   },
-  badge: { width: BADGE_SIZE, height: BADGE_SIZE, marginRight: 12 },
+  badge: { width: BADGE_SIZE, height: BADGE_SIZE, marginRight: spacing.md },
   badgeImage: { width: BADGE_SIZE, height: BADGE_SIZE, borderRadius: BADGE_SIZE / 2 },
   column: { flex: 1, justifyContent: 'center' },
   bold: { fontWeight: 'bold' },
-  points: { color: 'gray' },
+  points: { color: colors.textMuted },
 });

@@ -3,6 +3,9 @@ import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import { t } from '../langs/i18n';
 import { windowSize } from '../platform/windowSize';
 import type { WeaponEntry } from '../quiz/types';
+import { colors } from '../theme/colors';
+import { radius } from '../theme/spacing';
+import { typeScale } from '../theme/typography';
 
 type Props = {
   /** The player's points; NaN unlocks everything, since no comparison with it holds. */
@@ -65,13 +68,13 @@ const styles = StyleSheet.create({
     minHeight: windowSize.height / 12,
     marginVertical: 6,
     paddingHorizontal: 6,
-    borderRadius: 10,
+    borderRadius: radius.card,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  unlocked: { backgroundColor: 'white' },
-  locked: { backgroundColor: 'black' },
-  text: { fontSize: 18, textAlign: 'center' },
-  unlockedText: { color: 'black' },
-  lockedText: { color: 'white' },
+  unlocked: { backgroundColor: colors.unlockedFill },
+  locked: { backgroundColor: colors.lockedFill },
+  text: { fontSize: typeScale.control, textAlign: 'center' },
+  unlockedText: { color: colors.unlockedText },
+  lockedText: { color: colors.lockedText },
 });

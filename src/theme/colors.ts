@@ -1,12 +1,8 @@
-/** The three base colours, also readable on their own. */
-export const baseColors = {
+/** The app's palette, in shades of green. Screens read it through the semantic names below. */
+export const colorCodes = {
   totalColor: '#cafcd7',
   activeColor: '#a8e0b8',
   passiveColor: '#c5f0d1',
-} as const;
-
-export const colorCodes = {
-  ...baseColors,
   headers: {
     activeColor: '#9afcc6',
   },
@@ -22,3 +18,70 @@ export const colorCodes = {
     underlineColor: '#48a39d',
   },
 } as const;
+
+/** What each colour is for. Screens and widgets name these, never a colour value. */
+export const colors = {
+  /** Behind every screen and the busy indicator. */
+  pageBackground: colorCodes.totalColor,
+  header: colorCodes.headers.activeColor,
+  /** Cards, dialogs, ranking rows. */
+  surface: 'white',
+  text: 'black',
+  /** Secondary lines: a ranking row's points, a field's label. */
+  textMuted: 'gray',
+  border: 'gray',
+  divider: 'gray',
+  icon: 'gray',
+  busyIndicator: 'black',
+  cardShadow: 'rgba(0, 0, 0, 0.12)',
+  /** A highlight card whose host names no colour of its own. */
+  cardAccentDefault: 'blue',
+  /** The level card's title and button. */
+  levelAccent: '#4f9deb',
+  /** The name dialog's submit button. */
+  formAction: '#2f6fd1',
+  /** Buttons of the web alert. */
+  alertAction: '#007aff',
+  alertBackdrop: 'rgba(0,0,0,0.3)',
+  dialogBackdrop: 'black',
+  /** Chosen stars of the rating dialog; the others are outlined in the same colour. */
+  star: '#f1c40f',
+  /** The text field of a dialog. */
+  fieldText: 'black',
+  fieldBorder: 'gray',
+  tabActive: colorCodes.tabs.activeColor,
+  tabActiveBackground: colorCodes.tabs.activeBackgroundColor,
+  tabPassiveBackground: colorCodes.tabs.passiveBackgroundColor,
+  tabUnderline: colorCodes.tabs.underlineColor,
+  /** A library entry the player's points do not reach yet. */
+  lockedFill: 'black',
+  lockedText: 'white',
+  unlockedFill: 'white',
+  unlockedText: 'black',
+} as const;
+
+/** Fill and text colour of a button in one of its roles. */
+export type ButtonTone = { fill: string; text: string };
+
+export const buttonTones = {
+  /** Home's mode buttons and My page's buttons. */
+  primary: { fill: colorCodes.buttons.activeBackgroundColor, text: 'black' },
+  /** The quiz page's replay and hint buttons. */
+  passive: { fill: colorCodes.buttons.passiveBackgroundColor, text: 'white' },
+  /** The quiz page's button to the next page or the results; the rating dialog's submit. */
+  advance: { fill: colorCodes.buttons.infoBackgroundColor, text: 'white' },
+  /** The rating dialog's submit before and after stars are chosen. */
+  confirm: { fill: colorCodes.buttons.infoBackgroundColor, text: 'black' },
+  confirmDisabled: { fill: colorCodes.buttons.passiveBackgroundColor, text: 'black' },
+  /** The level card's button. */
+  accent: { fill: colors.levelAccent, text: 'white' },
+  /** An option of the quiz page: open, the right answer once answered, or out of play. */
+  optionOpen: { fill: 'white', text: 'black' },
+  optionCorrect: { fill: 'orange', text: 'black' },
+  optionDimmed: { fill: 'gray', text: 'black' },
+  /** Text-only buttons. */
+  plain: { fill: 'transparent', text: 'black' },
+  dismiss: { fill: 'transparent', text: colorCodes.tabs.activeColor },
+} as const satisfies Record<string, ButtonTone>;
+
+export type ButtonToneName = keyof typeof buttonTones;

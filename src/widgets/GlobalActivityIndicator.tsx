@@ -2,13 +2,13 @@ import { memo } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { baseColors } from '../theme/colors';
+import { colors } from '../theme/colors';
 
 /** Full-screen busy indicator shown instead of a screen's content while it waits. */
 export const GlobalActivityIndicator = memo(function GlobalActivityIndicator() {
   return (
     <SafeAreaView style={styles.container} testID="busy-indicator">
-      <ActivityIndicator size="large" color="black" animating />
+      <ActivityIndicator size="large" color={colors.busyIndicator} animating />
     </SafeAreaView>
   );
 });
@@ -18,6 +18,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: baseColors.totalColor,
+    backgroundColor: colors.pageBackground,
   },
 });

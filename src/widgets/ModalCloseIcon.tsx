@@ -1,5 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../theme/colors';
 import { Icon } from './Icon';
 
 type Props = {
@@ -21,7 +23,7 @@ export const ModalCloseIcon = memo(function ModalCloseIcon({ size = 40, onPress,
         testID="modal-close-icon"
         hitSlop={0}
       >
-        <Icon name="close" size={size} color="gray" />
+        <Icon name="close" size={size} color={colors.icon} />
       </Pressable>
     </View>
   );
