@@ -12,7 +12,6 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { startBackend } from '../scripts/lib/backend.mjs';
-import { copyLottieWasm } from '../scripts/lib/lottieWasm.mjs';
 import { serveStatic } from '../scripts/lib/serve.mjs';
 import { exportWebApp } from '../scripts/lib/webExport.mjs';
 import { CHROMIUM_ARGS, findChromium, reportOnline } from '../scripts/lib/chromium.cjs';
@@ -67,7 +66,6 @@ function exportWeb(projectDir, outDir) {
 
 function build() {
   const started = Date.now();
-  copyLottieWasm();
   if (!options.app) exportWeb(ROOT, APP_OUT);
   exportWeb(REFERENCE_DIR, REFERENCE_OUT);
   console.log(`Built both web exports in ${((Date.now() - started) / 1000).toFixed(1)} s.`);

@@ -1,6 +1,11 @@
 // Production web export into dist/, offline.
-import { copyLottieWasm } from './lib/lottieWasm.mjs';
+import { makeOfflineSite } from './lib/offlineSite.mjs';
+import { DIST_DIR } from './lib/paths.mjs';
 import { exportWebApp } from './lib/webExport.mjs';
 
-copyLottieWasm();
-process.exit(exportWebApp({ clear: true }));
+const status = exportWebApp({ clear: true });
+if (status !== 0) process.exit(status);
+const offline = await makeOfflineSite(DIST_DIR);
+console.log(
+  `Service worker: ${offline.precached} files precached (${(offline.precachedBytes / 2 ** 20).toFixed(1)} MB), ${offline.sounds} recordings cached on play.`,
+);

@@ -2,10 +2,7 @@
 import { spawn } from 'node:child_process';
 
 import { startBackend } from './lib/backend.mjs';
-import { copyLottieWasm } from './lib/lottieWasm.mjs';
 import { ROOT } from './lib/paths.mjs';
-
-copyLottieWasm();
 
 let backend = null;
 try {

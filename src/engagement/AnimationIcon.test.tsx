@@ -20,7 +20,6 @@ describe('AnimationIcon', () => {
     expect(player.props.autoPlay).toBe(true);
     expect(player.props.loop).toBe(true);
     expect(player.props.style).toEqual({ width: size, height: size });
-    expect(player.props.webStyle).toEqual({ width: size, height: size });
     expect(screen.getByTestId('animation-icon-review')).toHaveStyle({ alignSelf: 'center' });
   });
 

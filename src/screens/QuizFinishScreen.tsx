@@ -7,6 +7,7 @@ import { fetchUser } from '../accounts/userSlice';
 import type { HomeStackParamList } from '../app/routes';
 import { t } from '../langs/i18n';
 import { announce } from '../platform/announce';
+import { cacheRemainingSounds } from '../platform/offlineCache';
 import { calcCountsForClear } from '../progress/experience';
 import { isEndlessMode } from '../quiz/draw';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -58,6 +59,8 @@ export function QuizFinishScreen({ navigation, route }: Props) {
   const rankLine = rank === UNRANKED ? t('unRanked') : `${t('bestScore')}${rank}${t('rankPlace')}`;
   const countLine = `${count}${t('question')}${t('correct')}`;
 
+  // After a first run the remaining recordings are fetched for offline play (web only).
+  useEffect(() => cacheRemainingSounds(), []);
   useEffect(() => announce(countLine), [countLine]);
   useEffect(() => {
     if (endless && rank !== UNRANKED) announce(rankLine);

@@ -1,0 +1,99 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { setNetwork } from './support/chromium';
+import { expect, test } from './support/fixtures';
+import { playPages } from './support/quiz';
+import { dropNetworkNoise, homeReady, openMyPage } from './support/reliability';
+import { isShot, recordPlayback } from './support/sounds';
+
+const DIST_DIR = join(__dirname, '..', 'dist');
+
+/** Every recording of the export: what the service worker fetches after the first run. */
+function recordingsInExport(dir = join(DIST_DIR, 'assets')): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return recordingsInExport(path);
+    return /[/\\]sounds[/\\]/.test(path) ? [path] : [];
+  });
+}
+
+declare global {
+  interface Window {
+    __heard: string[];
+  }
+}
+
+/** Records each playback that really started (its play() resolved), not only the attempts. */
+async function recordHeard(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.__heard = [];
+    const play = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+      const started = play.call(this);
+      const src = this.currentSrc || this.src;
+      started.then(
+        () => window.__heard.push(src),
+        () => undefined,
+      );
+      return started;
+    };
+  });
+}
+
+const heardShots = (page: Page) =>
+  page.evaluate(() => window.__heard).then((heard) => heard.filter(isShot));
+
+const cachedRecordings = (page: Page) =>
+  page.evaluate(async () => (await (await caches.open('zelmor-sounds')).keys()).length);
+
+test('a second visit starts and plays an easy run with no connection', async ({
+  page,
+  context,
+  pageProblems,
+}) => {
+  test.setTimeout(120_000);
+  await recordPlayback(page);
+  await recordHeard(page);
+  await context.addInitScript(() => localStorage.setItem('isNoticedUserModal', 'yes'));
+
+  // First visit, online: the service worker installs and takes the page.
+  await page.goto('/');
+  await homeReady(page);
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state ?? null))
+    .toBe('activated');
+
+  // One run: its gunshots are cached as they play, and the rest are fetched after it.
+  await page.getByTestId('mode-easy').click();
+  await playPages(page, [true, true, false, false, false]);
+  await expect(page.getByTestId('results-count')).toHaveText('2 Question Correct !');
+  await expect
+    .poll(() => cachedRecordings(page), { timeout: 60_000 })
+    .toBe(recordingsInExport().length);
+  await page.getByTestId('results-to-top').click();
+  await homeReady(page);
+
+  // Second visit, with no connection at all.
+  await setNetwork(context, false);
+  await page.reload();
+  await homeReady(page);
+  await expect(page.getByTestId('mode-easy')).toBeEnabled();
+  await expect(page.getByTestId('mode-endless')).toBeEnabled();
+  const heardBefore = (await heardShots(page)).length;
+
+  await page.getByTestId('mode-easy').click();
+  await playPages(page, [true, false, true, true, false]);
+  await expect(page.getByTestId('results-count')).toHaveText('3 Question Correct !');
+  // All five gunshots were heard, from the cache.
+  expect((await heardShots(page)).length - heardBefore).toBeGreaterThanOrEqual(5);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('counts'))).toBe('50');
+
+  // The lazily loaded My page comes from the cache too.
+  await page.getByTestId('results-to-top').click();
+  await openMyPage(page);
+  await expect(page.getByTestId('level-card-title')).toHaveText('Lv.50');
+  dropNetworkNoise(pageProblems);
+});

@@ -1,0 +1,82 @@
+import { copyFileSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative, sep } from 'node:path';
+
+import { generateSW } from 'workbox-build';
+
+import { ROOT } from './paths.mjs';
+
+const SOUNDS = /(^|\/)assets\/(.*\/)?sounds\//;
+
+function filesUnder(dir) {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+const sitePath = (outDir, file) => '/' + relative(outDir, file).split(sep).join('/');
+
+/** The web app manifest and its link in the page, so that browsers offer to install the app. */
+function writeManifest(outDir) {
+  copyFileSync(join(ROOT, 'assets', 'images', 'icon.png'), join(outDir, 'icon.png'));
+  const manifest = {
+    name: 'Zelmor Quiz',
+    short_name: 'Zelmor Quiz',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    background_color: '#cafcd7',
+    theme_color: '#9afcc6',
+    icons: [{ src: '/icon.png', sizes: '1024x1024', type: 'image/png', purpose: 'any' }],
+  };
+  writeFileSync(join(outDir, 'manifest.webmanifest'), JSON.stringify(manifest, null, 2) + '\n');
+  const indexFile = join(outDir, 'index.html');
+  const html = readFileSync(indexFile, 'utf8');
+  if (!html.includes('rel="manifest"')) {
+    writeFileSync(
+      indexFile,
+      html.replace('</head>', '<link rel="manifest" href="/manifest.webmanifest"/></head>'),
+    );
+  }
+}
+
+/**
+ * Makes the export an installable app that starts and plays offline after the first visit:
+ * a manifest, and a Workbox service worker that precaches the scripts, pictures and
+ * WebAssembly, and caches the recordings as they are played (see scripts/web/sw-sounds.js).
+ * A new deploy's worker waits until no page of the old one is open, so it takes over at the
+ * next start and never in the middle of a run.
+ */
+export async function makeOfflineSite(outDir) {
+  writeManifest(outDir);
+  const sounds = filesUnder(outDir)
+    .map((file) => sitePath(outDir, file))
+    .filter((path) => SOUNDS.test(path.slice(1)))
+    .sort();
+  const soundWorker = readFileSync(join(ROOT, 'scripts', 'web', 'sw-sounds.js'), 'utf8');
+  writeFileSync(
+    join(outDir, 'sw-sounds.js'),
+    `const SOUND_URLS = ${JSON.stringify(sounds)};\n${soundWorker}`,
+  );
+  const { count, size, warnings } = await generateSW({
+    globDirectory: outDir,
+    globPatterns: ['**/*.{html,js,png,jpg,ico,svg,wasm,webmanifest}'],
+    globIgnores: ['**/assets/**/sounds/**', 'sw.js', 'sw-sounds.js', 'workbox-*.js'],
+    swDest: join(outDir, 'sw.js'),
+    importScripts: ['/sw-sounds.js'],
+    navigateFallback: '/index.html',
+    // Only the first install takes the open page at once; a later one waits for the next start.
+    clientsClaim: true,
+    skipWaiting: false,
+    cleanupOutdatedCaches: true,
+    inlineWorkboxRuntime: true,
+    sourcemap: false,
+    mode: 'production',
+    maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+    // Scripts and assets carry a content hash in their names already.
+    dontCacheBustURLsMatching: /[.-][0-9a-f]{20,}\./,
+  });
+  for (const warning of warnings) console.warn(`service worker: ${warning}`);
+  return { precached: count, precachedBytes: size, sounds: sounds.length };
+}

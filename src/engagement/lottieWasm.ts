@@ -1,2 +1,0 @@
-/** Native Lottie renders with the platform's own library: nothing to set up. */
-export function serveLottieWasmLocally(): void {}
