@@ -25,6 +25,31 @@ const settings = {
   makerSite: env.EXPO_PUBLIC_MAKER_SITE,
 };
 
+/**
+ * A store build must not fall back on the development defaults: the demo project points at
+ * emulators on 127.0.0.1, and Google's sample ad ids earn nothing. EAS names the build profile.
+ */
+const PRODUCTION_SETTINGS = [
+  'EXPO_PUBLIC_FIREBASE_API_KEY',
+  'EXPO_PUBLIC_FIREBASE_PROJECT_ID',
+  'ADMOB_APP_ID_ANDROID',
+  'ADMOB_APP_ID_IOS',
+  'EXPO_PUBLIC_ADMOB_BANNER_ID_ANDROID',
+  'EXPO_PUBLIC_ADMOB_BANNER_ID_IOS',
+] as const;
+
+if (env.EAS_BUILD_PROFILE === 'production') {
+  const missing: string[] = PRODUCTION_SETTINGS.filter((name) => !env[name]);
+  if (env.EXPO_PUBLIC_FIREBASE_PROJECT_ID?.startsWith('demo-')) {
+    missing.push('EXPO_PUBLIC_FIREBASE_PROJECT_ID (a real project, not a demo- one)');
+  }
+  if (missing.length > 0) {
+    throw new Error(
+      `A production build needs these settings (see the README, "Building for the stores"): ${missing.join(', ')}`,
+    );
+  }
+}
+
 // Published over-the-air updates: an explicit address, or the EAS project's.
 const updatesUrl =
   env.EXPO_PUBLIC_UPDATES_URL ||
@@ -47,6 +72,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   android: {
     package: androidPackage,
+    // Added by libraries or the template, and used by nothing in the app. VIBRATE stays for
+    // the haptic taps.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
     adaptiveIcon: {
       foregroundImage: './assets/images/adaptive-icon.png',
       backgroundColor: '#cafcd7',
@@ -71,7 +106,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       },
     ],
     'expo-localization',
-    'expo-audio',
+    // Short sounds while the app is in front: no microphone, no recording, no background play.
+    [
+      'expo-audio',
+      {
+        microphonePermission: false,
+        recordAudioAndroid: false,
+        enableBackgroundPlayback: false,
+        enableBackgroundRecording: false,
+      },
+    ],
     'expo-tracking-transparency',
     [
       'react-native-google-mobile-ads',
@@ -87,5 +131,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   updates: updatesUrl
     ? { url: updatesUrl, checkAutomatically: 'NEVER', fallbackToCacheTimeout: 0 }
     : { enabled: false },
-  extra: { settings, ...(env.EAS_PROJECT_ID ? { eas: { projectId: env.EAS_PROJECT_ID } } : {}) },
+  extra: {
+    settings,
+    // The app does not use Expo Router; naming the folder stops the CLI from guessing it.
+    router: { root: 'src/app' },
+    ...(env.EAS_PROJECT_ID ? { eas: { projectId: env.EAS_PROJECT_ID } } : {}),
+  },
 });

@@ -1,33 +1,58 @@
 // `npm start`: the local backend plus the Expo dev server (web on localhost, QR code for phones).
+// Whatever ends it (Ctrl-C, SIGINT or SIGTERM to npm or to this script, the terminal closing, the
+// dev server or an emulator exiting) stops all the rest, so no port stays taken.
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 
 import { startBackend } from './lib/backend.mjs';
 import { ROOT } from './lib/paths.mjs';
+import { stopTree } from './lib/processTree.mjs';
 
+let stopping = false;
 let backend = null;
+let expo = null;
+
+async function shutdown(code, reason) {
+  if (stopping) return;
+  stopping = true;
+  if (reason) console.log(`\n${reason}: stopping the dev server and the local backend.`);
+  await Promise.all([expo ? stopTree(expo.pid) : null, backend?.stop()]);
+  process.exit(code);
+}
+
+const signalCodes = { SIGINT: 130, SIGTERM: 143, SIGHUP: 129 };
+for (const [name, code] of Object.entries(signalCodes)) {
+  process.on(name, () => shutdown(code));
+}
+
+// npm does not pass a SIGTERM on to this script, and a closed terminal may take npm first:
+// a new parent means the one that started this script is gone.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) shutdown(143, 'npm stopped');
+}, 500).unref();
+
 try {
   backend = await startBackend({ quiet: true });
   console.log(
     `Local backend up (project ${backend.projectId})${backend.firestore ? '' : ' without Firestore'}.`,
   );
+  backend.exited?.then((label) => shutdown(1, `The ${label} exited`));
 } catch (error) {
   console.warn(`The local backend did not start: ${error.message}\nThe app starts anyway.`);
 }
 
-const offline = process.env.EXPO_ONLINE === '1' ? [] : ['--offline'];
-const expo = spawn('npx', ['expo', 'start', ...offline, ...process.argv.slice(2)], {
-  cwd: ROOT,
-  stdio: 'inherit',
-});
-
-let stopping = false;
-async function shutdown(code) {
-  if (stopping) return;
-  stopping = true;
-  if (expo.exitCode === null) expo.kill('SIGTERM');
-  await backend?.stop();
-  process.exit(code);
+if (!stopping) {
+  const offline = process.env.EXPO_ONLINE === '1' ? [] : ['--offline'];
+  const args = process.argv.slice(2);
+  // With expo-dev-client installed the CLI would open phones in a development build; Expo Go
+  // is what a fresh clone has, so it is the default unless a development build is asked for.
+  const target = args.includes('--dev-client') ? [] : ['--go'];
+  // The CLI itself, not through npx, so that its process is the one this script watches.
+  const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
+  expo = spawn(process.execPath, [expoCli, 'start', ...offline, ...target, ...args], {
+    cwd: ROOT,
+    stdio: 'inherit',
+  });
+  expo.on('exit', (code) => shutdown(code ?? 0));
 }
-process.on('SIGINT', () => shutdown(130));
-process.on('SIGTERM', () => shutdown(143));
-expo.on('exit', (code) => shutdown(code ?? 0));

@@ -6,6 +6,8 @@ const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['unit tests', 'npx', ['jest', '--ci']],
+  ['native configuration, start and stop', 'node', ['--test', 'scripts/tests/']],
+  ['android export', 'node', ['scripts/export-android.mjs']],
   ['web export', 'node', ['scripts/export-web.mjs']],
   ['emulator and browser tests', 'node', ['scripts/e2e.mjs']],
 ];

@@ -209,7 +209,20 @@ export async function startBackend({ quiet = false, requireFirestore = false } =
     throw new Error(`${error.message}${details ? `\n${details}` : ''}`);
   }
 
-  return { projectId: DEMO_PROJECT_ID, firestore: Boolean(jar), stop };
+  let stopped = false;
+  const stopAll = async () => {
+    stopped = true;
+    await stop();
+  };
+  // Resolves with the label of the first emulator that exits by itself, never on stop().
+  const exited = new Promise((resolve) => {
+    for (const child of children) {
+      child.once('exit', () => {
+        if (!stopped) resolve(child.label);
+      });
+    }
+  });
+  return { projectId: DEMO_PROJECT_ID, firestore: Boolean(jar), stop: stopAll, exited };
 }
 
 /** Empties both emulators between tests. */

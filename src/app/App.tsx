@@ -14,7 +14,7 @@ export default function App() {
   useOTA();
 
   useEffect(() => {
-    requestTrackingPermission();
+    void requestTrackingPermission();
     startAds();
   }, []);
 

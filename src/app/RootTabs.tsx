@@ -5,10 +5,13 @@ import { t } from '../langs/i18n';
 import { colors } from '../theme/colors';
 import { HomeStacks } from './HomeStacks';
 import { MyPageTab, preloadMyPage } from './MyPageTab';
+import type { RootTabParamList } from './routes';
 import { Icon } from '../widgets/Icon';
 
-// Tabs are named by their translated labels; the language is fixed for the whole run.
-const Tab = createBottomTabNavigator();
+// Each tab shows its translated label. The route names stay fixed, because a tab named "Quiz"
+// (the English label) would hold a stack screen of the same name, which navigation cannot
+// tell apart.
+const Tab = createBottomTabNavigator<RootTabParamList>();
 
 const ICON_SIZE = 24;
 
@@ -29,18 +32,20 @@ export function RootTabs() {
       }}
     >
       <Tab.Screen
-        name={t('quiz')}
+        name="QuizTab"
         component={HomeStacks}
         options={{
+          title: t('quiz'),
           tabBarButtonTestID: 'tab-quiz',
           tabBarAccessibilityLabel: t('quiz'),
           tabBarIcon: ({ color }) => <Icon name="question-circle" size={ICON_SIZE} color={color} />,
         }}
       />
       <Tab.Screen
-        name={t('mypage')}
+        name="MyPageTab"
         component={MyPageTab}
         options={{
+          title: t('mypage'),
           tabBarButtonTestID: 'tab-mypage',
           tabBarAccessibilityLabel: t('mypage'),
           tabBarIcon: ({ color }) => <Icon name="home" size={ICON_SIZE} color={color} />,

@@ -14,3 +14,8 @@ export type MyPageStackParamList = {
   MyPage: undefined;
   Lib: undefined;
 };
+
+export type RootTabParamList = {
+  QuizTab: undefined;
+  MyPageTab: undefined;
+};

@@ -1,8 +1,9 @@
 import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { BannerAdSize, GAMBannerAd } from 'react-native-google-mobile-ads';
 
 import { ENV } from '../accounts/config';
+import { debugLog } from '../platform/log';
+import { adsKit, useAdsState } from './ads';
 
 /** Personalised ads are allowed. */
 export const isNotPersonalizedAds = false;
@@ -10,16 +11,33 @@ export const isNotPersonalizedAds = false;
 // One unit on every platform, fixed for the life of the process.
 const unitId = ENV.AdMobBunnerId_Android;
 
-const sizes = [BannerAdSize.ANCHORED_ADAPTIVE_BANNER];
-const requestOptions = { requestNonPersonalizedAdsOnly: isNotPersonalizedAds };
+let reportedMissingUnit = false;
 
 type Props = { style?: StyleProp<ViewStyle> };
 
-/** A banner that loads its ad by itself; a banner without an ad simply stays empty. */
+/**
+ * A banner that loads its ad by itself; a banner without an ad simply stays empty. It asks for
+ * an ad only once the kit has started with consent, and never without a unit.
+ */
 export const AdmobBanner = memo(function AdmobBanner({ style }: Props) {
+  const ads = useAdsState();
+  const kit = adsKit();
+  if (!unitId && !reportedMissingUnit) {
+    reportedMissingUnit = true;
+    debugLog('AdmobBanner: no banner unit is set, so no banner is shown');
+  }
+  const canRequest = Boolean(unitId) && kit !== null && ads.status === 'ready';
   return (
     <View style={style} testID="admob-banner">
-      <GAMBannerAd unitId={unitId} sizes={sizes} requestOptions={requestOptions} />
+      {canRequest && (
+        <kit.BannerAd
+          unitId={unitId}
+          sizes={[kit.anchoredAdaptiveSize]}
+          requestOptions={{
+            requestNonPersonalizedAdsOnly: isNotPersonalizedAds || !ads.personalised,
+          }}
+        />
+      )}
     </View>
   );
 });

@@ -1,8 +1,21 @@
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import { Platform } from 'react-native';
 
-/** Asks for the app-tracking permission on iOS; the answer is not used. */
-export function requestTrackingPermission(): void {
-  if (Platform.OS !== 'ios') return;
-  requestTrackingPermissionsAsync().catch(() => undefined);
+import type { TrackingAnswer, TrackingModule } from './tracking.types';
+
+let answer: Promise<TrackingAnswer> | null = null;
+
+/** Asks for the app-tracking permission on iOS, the only system that has it. */
+function requestTrackingPermission(): Promise<TrackingAnswer> {
+  answer ??=
+    Platform.OS === 'ios'
+      ? requestTrackingPermissionsAsync().then(
+          ({ granted }) => (granted ? 'granted' : 'denied'),
+          () => 'denied',
+        )
+      : Promise.resolve('not-asked');
+  return answer;
 }
+
+export const trackingModule = { requestTrackingPermission } satisfies TrackingModule;
+export { requestTrackingPermission };

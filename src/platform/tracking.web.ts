@@ -1,2 +1,9 @@
+import type { TrackingAnswer, TrackingModule } from './tracking.types';
+
 /** Browsers have no app-tracking permission. */
-export function requestTrackingPermission(): void {}
+function requestTrackingPermission(): Promise<TrackingAnswer> {
+  return Promise.resolve('not-asked');
+}
+
+export const trackingModule = { requestTrackingPermission } satisfies TrackingModule;
+export { requestTrackingPermission };
