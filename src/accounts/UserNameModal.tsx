@@ -10,7 +10,6 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import Modal from 'react-native-modal';
 import { useTransitionProgress } from 'react-native-screens';
 
 import { AdmobBanner } from '../engagement/AdmobBanner';
@@ -20,6 +19,7 @@ import { debugLog } from '../platform/log';
 import { sleep } from '../quiz/playback';
 import { useAppDispatch } from '../store/hooks';
 import { colors } from '../theme/colors';
+import { Dialog, DialogTitle } from '../widgets/Dialog';
 import { Divider } from '../widgets/Divider';
 import { ModalCloseIcon } from '../widgets/ModalCloseIcon';
 import { isEmail, isNGWord, isPhoneNumber } from './nameScreening';
@@ -123,33 +123,18 @@ export function UserNameModal({
   };
 
   return (
-    <Modal
-      isVisible={visible}
-      animationIn="slideInUp"
-      animationOut="slideOutDown"
-      backdropColor="black"
-      backdropOpacity={0.4}
-      onBackdropPress={closeModal}
-      style={styles.modal}
-    >
+    <Dialog visible={visible} onClose={closeModal} testID="user-name-dialog">
       <KeyboardAvoidingView
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         style={styles.wrapper}
         pointerEvents="box-none"
       >
         <AdmobBanner />
-        <Animated.View
-          style={[styles.card, { transform: [{ scale }] }]}
-          role="dialog"
-          aria-label={t('userSettings')}
-          testID="user-name-modal"
-        >
+        <Animated.View style={[styles.card, { transform: [{ scale }] }]} testID="user-name-modal">
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
             <View style={styles.header}>
               <ModalCloseIcon onPress={closeModal} label={t('Close')} />
-              <Text style={styles.title} role="heading">
-                {t('userSettings')}
-              </Text>
+              <DialogTitle style={styles.title}>{t('userSettings')}</DialogTitle>
               {/* As wide as the close icon's box, so that the title sits in the middle. */}
               <View style={styles.spacer} />
             </View>
@@ -176,12 +161,11 @@ export function UserNameModal({
           </ScrollView>
         </Animated.View>
       </KeyboardAvoidingView>
-    </Modal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  modal: { margin: 0, justifyContent: 'center' },
   // The whole height, so that the card's limit is a share of the screen, not of its own content.
   wrapper: { flex: 1, width: '100%', alignItems: 'center', justifyContent: 'center' },
   card: {

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { startAds } from '../engagement/ads';
+import { t } from '../langs/i18n';
 import { AlertHost } from '../platform/alert';
 import { requestTrackingPermission } from '../platform/tracking';
 import { store } from '../store/store';
@@ -24,7 +25,7 @@ export default function App() {
         <NavigationContainer>
           <RootTabs />
         </NavigationContainer>
-        <AlertHost />
+        <AlertHost dismissLabel={t('ok')} />
       </SafeAreaProvider>
     </Provider>
   );

@@ -4,29 +4,6 @@ import { Pressable, Text, View } from 'react-native';
 
 import { ReviewModal } from './ReviewModal';
 
-// The dialog's own parts: the sliding modal reduced to its visibility, backdrop and looks.
-jest.mock('react-native-modal', () => {
-  const { Pressable: Backdrop, View: Layer } = jest.requireActual('react-native');
-  return function Modal(props: {
-    isVisible: boolean;
-    onBackdropPress: () => void;
-    backdropColor: string;
-    backdropOpacity: number;
-    children: React.ReactNode;
-  }) {
-    if (!props.isVisible) return null;
-    return (
-      <Layer testID="modal">
-        <Backdrop
-          testID="backdrop"
-          onPress={props.onBackdropPress}
-          style={{ backgroundColor: props.backdropColor, opacity: props.backdropOpacity }}
-        />
-        {props.children}
-      </Layer>
-    );
-  };
-});
 jest.mock('./AnimationIcon', () => {
   const { View: Box } = jest.requireActual('react-native');
   return {
@@ -87,11 +64,16 @@ function MyPageHost() {
 describe('the dialog', () => {
   it('shows its header, the animation, five empty stars and its two buttons', async () => {
     await renderOnHome();
-    expect(screen.getByRole('heading', { name: 'アプリはいかがですか？' })).toBeOnTheScreen();
+    const title = screen.getByRole('heading', { name: 'アプリはいかがですか？' });
+    // A modal dialog named by its header.
+    expect(screen.getByTestId('review-dialog').props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+      'aria-labelledby': title.props.nativeID,
+    });
     expect(screen.getByTestId('animation-review-160')).toBeOnTheScreen();
     for (const count of [1, 2, 3, 4, 5]) expect(star(count)).not.toBeSelected();
     expect(screen.getByRole('button', { name: '閉じる' })).toBeEnabled();
-    expect(screen.getByTestId('backdrop')).toHaveStyle({ backgroundColor: 'black', opacity: 0.4 });
   });
 
   it('is not shown while the host does not want it', async () => {
@@ -147,7 +129,7 @@ describe('submitting a rating', () => {
 
 describe('closing without a rating', () => {
   it.each([
-    ['the backdrop', () => screen.getByTestId('backdrop')],
+    ['the backdrop', () => screen.getByTestId('dialog-backdrop', { includeHiddenElements: true })],
     ['"閉じる"', () => screen.getByRole('button', { name: '閉じる' })],
   ])('%s hides Home’s dialog for good, with no follow-up', async (_label, control) => {
     const view = await renderOnHome();
@@ -167,7 +149,7 @@ describe('closing without a rating', () => {
   });
 
   it.each([
-    ['the backdrop', () => screen.getByTestId('backdrop')],
+    ['the backdrop', () => screen.getByTestId('dialog-backdrop', { includeHiddenElements: true })],
     ['"閉じる"', () => screen.getByRole('button', { name: '閉じる' })],
   ])('%s on My page asks the host to close', async (_label, control) => {
     await render(<MyPageHost />);

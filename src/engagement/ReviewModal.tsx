@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import Modal from 'react-native-modal';
+import { StyleSheet, View } from 'react-native';
 
 import { windowSize } from '../platform/windowSize';
 import { colors } from '../theme/colors';
 import { radius, spacing } from '../theme/spacing';
 import { typeScale } from '../theme/typography';
+import { Dialog, DialogTitle } from '../widgets/Dialog';
 import { LabelButton } from '../widgets/LabelButton';
 import { AnimationIcon } from './AnimationIcon';
 import { StarRating } from './StarRating';
@@ -53,17 +53,9 @@ export function ReviewModal({
 
   // The card keeps its full size: the native stack reports no transition progress to grow with.
   return (
-    <Modal
-      isVisible={shown}
-      onBackdropPress={close}
-      backdropColor={colors.dialogBackdrop}
-      backdropOpacity={0.4}
-      style={styles.modal}
-    >
+    <Dialog visible={shown} onClose={close} testID="review-dialog">
       <View style={styles.card} testID="review-modal">
-        <Text style={styles.header} role="heading">
-          アプリはいかがですか？
-        </Text>
+        <DialogTitle style={styles.header}>アプリはいかがですか？</DialogTitle>
         <AnimationIcon name="review" size={160} />
         <StarRating rating={rating} onFinishRating={setRating} size={40} />
         <LabelButton
@@ -83,12 +75,11 @@ export function ReviewModal({
           testID="review-close"
         />
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  modal: { margin: 0, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: windowSize.width * 0.95,
     maxWidth: 600,

@@ -10,19 +10,28 @@ export const langs = ['en', 'ja', 'ru'] as const;
 export const FALLBACK_LANGUAGE = 'en';
 const LANGUAGE_WHEN_UNKNOWN = 'ja';
 
-/** Texts that no table holds: the name-screening warning and screen-reader labels. */
+/**
+ * Texts that no table holds: the name-screening warning, screen-reader labels and the dismissing
+ * button of the web build's alerts.
+ */
 const extraMessages = {
   en: {
     inappropriateNameMessage: 'This name cannot be used. Please choose another one.',
     starRatingLabel: { one: '%{count} star', other: '%{count} stars' },
+    ok: 'OK',
+    starRatingGroupLabel: 'Rating',
   },
   ja: {
     inappropriateNameMessage: 'この名前は使えません。別の名前にしてください。',
     starRatingLabel: { one: '星%{count}つ', other: '星%{count}つ' },
+    ok: 'OK',
+    starRatingGroupLabel: '評価',
   },
   ru: {
     inappropriateNameMessage: 'Это имя использовать нельзя. Пожалуйста, выберите другое.',
     starRatingLabel: { one: 'Звёзд: %{count}', other: 'Звёзд: %{count}' },
+    ok: 'ОК',
+    starRatingGroupLabel: 'Оценка',
   },
 };
 

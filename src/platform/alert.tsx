@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import type { AlertButton } from './alertTypes';
+import type { AlertButton, AlertHostProps } from './alertTypes';
 
 export type { AlertButton };
 
@@ -13,6 +13,6 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
 }
 
 /** Phones draw alerts themselves; only the web build needs a host. */
-export function AlertHost(): null {
+export function AlertHost(_props: AlertHostProps): null {
   return null;
 }

@@ -1,15 +1,17 @@
-import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useId, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { createPortal } from 'react-dom';
 
 import { colors } from '../theme/colors';
-import type { AlertButton } from './alertTypes';
+import type { AlertButton, AlertHostProps } from './alertTypes';
+import { openLayer } from './pageLayers';
 
 export type { AlertButton };
 
 // react-native-web's Alert does nothing, and window.alert would block the one script
 // thread (sounds and state changes must go on), so alerts are drawn in the page instead.
 
-type PendingAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
+type PendingAlert = { id: number; title: string; message?: string; buttons?: AlertButton[] };
 
 let pending: PendingAlert[] = [];
 let nextId = 1;
@@ -26,8 +28,8 @@ function subscribe(listener: () => void): () => void {
 }
 
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
-  const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-  publish([...pending, { id: nextId++, title, message, buttons: shown }]);
+  const given = buttons && buttons.length > 0 ? buttons : undefined;
+  publish([...pending, { id: nextId++, title, message, buttons: given }]);
 }
 
 function dismiss(alert: PendingAlert, button: AlertButton): void {
@@ -35,58 +37,103 @@ function dismiss(alert: PendingAlert, button: AlertButton): void {
   button.onPress?.();
 }
 
-/** Root-level host: the newest alert stands on top of older ones. */
-export function AlertHost() {
-  const alerts = useSyncExternalStore(subscribe, () => pending);
-  if (alerts.length === 0) return null;
-  // A modal of its own, so that alerts stand above dialogs, which react-native-web draws in a
-  // layer over the whole page.
+/** What Escape presses: the cancel button, or the only button there is. */
+function escapeButton(buttons: AlertButton[]): AlertButton | undefined {
   return (
-    <Modal transparent visible animationType="none">
-      <View style={styles.layer} pointerEvents="box-none">
-        {alerts.map((alert) => (
-          <View key={alert.id} style={styles.backdrop}>
-            <View
-              style={styles.card}
-              role="alertdialog"
-              aria-label={alert.title}
-              testID="alert-dialog"
+    buttons.find((button) => button.style === 'cancel') ??
+    (buttons.length === 1 ? buttons[0] : undefined)
+  );
+}
+
+/**
+ * Root-level host: each alert is a layer of its own over the page and over open dialogs, the
+ * newest on top. An alert without buttons gets one dismissing button, labelled `dismissLabel`.
+ */
+export function AlertHost({ dismissLabel }: AlertHostProps) {
+  const alerts = useSyncExternalStore(subscribe, () => pending);
+  return (
+    <>
+      {alerts.map((alert) => (
+        <AlertLayer
+          key={alert.id}
+          alert={alert}
+          buttons={alert.buttons ?? [{ text: dismissLabel }]}
+        />
+      ))}
+    </>
+  );
+}
+
+function AlertLayer({ alert, buttons }: { alert: PendingAlert; buttons: AlertButton[] }) {
+  const titleId = useId();
+  const messageId = useId();
+  const [container] = useState(() => {
+    const element = document.createElement('div');
+    element.dataset.layer = 'alert';
+    element.style.cssText = 'position: fixed; inset: 0; display: flex;';
+    return element;
+  });
+
+  useLayoutEffect(() => {
+    document.body.appendChild(container);
+    return () => container.remove();
+  }, [container]);
+
+  useEffect(() => {
+    const onEscape = escapeButton(buttons);
+    return openLayer(container, onEscape ? () => dismiss(alert, onEscape) : undefined);
+    // The buttons of a shown alert never change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [container]);
+
+  return createPortal(
+    // The card stands at the bottom edge, clear of the page's middle where the quiz options are.
+    <View style={styles.backdrop}>
+      <View
+        style={styles.card}
+        role="alertdialog"
+        aria-modal
+        aria-labelledby={titleId}
+        aria-describedby={alert.message ? messageId : undefined}
+        testID="alert-dialog"
+      >
+        <Text style={styles.title} nativeID={titleId}>
+          {alert.title}
+        </Text>
+        {alert.message ? (
+          <Text style={styles.message} nativeID={messageId}>
+            {alert.message}
+          </Text>
+        ) : null}
+        <View style={styles.buttons}>
+          {buttons.map((button, index) => (
+            <Pressable
+              key={`${button.text}-${index}`}
+              role="button"
+              aria-label={button.text}
+              testID={`alert-button-${index}`}
+              onPress={() => dismiss(alert, button)}
+              style={styles.button}
             >
-              <Text style={styles.title}>{alert.title}</Text>
-              {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-              <View style={styles.buttons}>
-                {alert.buttons.map((button, index) => (
-                  <Pressable
-                    key={`${button.text}-${index}`}
-                    role="button"
-                    aria-label={button.text}
-                    testID={`alert-button-${index}`}
-                    onPress={() => dismiss(alert, button)}
-                    style={styles.button}
-                  >
-                    <Text
-                      style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}
-                    >
-                      {button.text}
-                    </Text>
-                  </Pressable>
-                ))}
-              </View>
-            </View>
-          </View>
-        ))}
+              <Text style={[styles.buttonText, button.style === 'cancel' && styles.cancelText]}>
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
       </View>
-    </Modal>
+    </View>,
+    container,
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 1000 },
   backdrop: {
     ...StyleSheet.absoluteFill,
     backgroundColor: colors.alertBackdrop,
     alignItems: 'center',
-    justifyContent: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: 16,
   },
   card: {
     backgroundColor: colors.surface,
@@ -94,8 +141,8 @@ const styles = StyleSheet.create({
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
-    width: '85%',
-    maxWidth: 360,
+    width: '92%',
+    maxWidth: 420,
   },
   title: { fontSize: 17, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
   message: { fontSize: 15, textAlign: 'center', marginBottom: 8 },
