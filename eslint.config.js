@@ -11,7 +11,7 @@ module.exports = defineConfig([
     // Packaged assets are referenced with require(), as Metro expects.
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
-      '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.(png|wav|json|lottie)$'] }],
+      '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.(png|mp3|json|lottie)$'] }],
     },
   },
   {

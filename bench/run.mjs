@@ -94,12 +94,12 @@ const manifest = JSON.parse(
 
 function soundBaseName(src) {
   const file = decodeURIComponent(new URL(src).pathname.split('/').pop() ?? '');
-  return file.replace(/(\.[0-9a-f]{32})?\.wav$/, '');
+  return file.replace(/(\.[0-9a-f]{32})?\.mp3$/, '');
 }
 /** The weapon of a gunshot, told the way a player who knows the sounds tells it. */
 function weaponOfSound(src) {
   const base = soundBaseName(src);
-  const entry = manifest.find((candidate) => candidate.file.replace(/\.wav$/, '') === base);
+  const entry = manifest.find((candidate) => candidate.file.replace(/\.mp3$/, '') === base);
   if (!entry) throw new Error(`not a gunshot: ${src}`);
   return entry.title;
 }

@@ -33,16 +33,16 @@ const manifest: { file: string; title: string }[] = JSON.parse(
 /** Every weapon title of the catalog. */
 export const weaponTitles: ReadonlySet<string> = new Set(manifest.map((entry) => entry.title));
 
-/** Base name of a packaged sound from its web address ("…/shots/AKM.3f2a….wav" -> "AKM"). */
+/** Base name of a packaged sound from its web address ("…/shots/AKM.3f2a….mp3" -> "AKM"). */
 export function soundBaseName(src: string): string {
   const file = decodeURIComponent(new URL(src).pathname.split('/').pop() ?? '');
-  return file.replace(/(\.[0-9a-f]{32})?\.wav$/, '');
+  return file.replace(/(\.[0-9a-f]{32})?\.mp3$/, '');
 }
 
 /** The weapon whose gunshot this is, as a player who knows the sounds would tell. */
 export function weaponOfSound(src: string): string {
   const base = soundBaseName(src);
-  const entry = manifest.find((candidate) => candidate.file.replace(/\.wav$/, '') === base);
+  const entry = manifest.find((candidate) => candidate.file.replace(/\.mp3$/, '') === base);
   if (!entry) throw new Error(`not a gunshot: ${src}`);
   return entry.title;
 }

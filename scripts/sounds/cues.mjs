@@ -1,9 +1,5 @@
 // The two answer cues: a bright rising chime for a right answer, a short low buzz for a wrong one.
-import { SAMPLE_RATE, fadeOut, normaliseRms, seconds } from './dsp.mjs';
-
-// Cues are steady tones, far denser than an impulsive gunshot of the same peak: they are set
-// by RMS so that they sit under the shots instead of blaring over them.
-const CUE_RMS_DB = -18;
+import { SAMPLE_RATE, fadeOut, seconds } from './dsp.mjs';
 
 /** Three bell strokes climbing a major triad (C6, E6, G6), each ringing into the next. */
 export function correctCue() {
@@ -39,7 +35,7 @@ export function correctCue() {
     }
   }
   fadeOut(out, 0.05);
-  return normaliseRms(out, CUE_RMS_DB);
+  return out;
 }
 
 /** A 0.4 s buzz: a band-limited square wave sagging from 140 Hz to 115 Hz. */
@@ -57,5 +53,5 @@ export function wrongCue() {
     out[i] = square * envelope;
   }
   fadeOut(out, 0.03);
-  return normaliseRms(out, CUE_RMS_DB);
+  return out;
 }

@@ -1,473 +1,501 @@
-// Synthesises one weapon's gunshot: a supersonic crack, the muzzle blast (noise plus a low
-// swept thump), the mechanism's clicks, then the surroundings (reflections, reverb, echo).
+// Synthesises one weapon's gunshot: the bullet's crack, the muzzle blast (a short overpressure
+// pulse and the gas jet behind it), the mechanism, then the place it is heard in (early
+// reflections, a diffuse frequency-dependent tail, far echoes).
+//
+// Two generators drive it. The design generator, seeded by the weapon's title, fixes everything
+// that makes the weapon itself: pitch, timing of its action, its setting's dimensions. The take
+// generator supplies only what changes from one recording to the next (noise, small wobbles of
+// timing and strength), so a second take of the same weapon sounds like the same gun.
 import {
   SAMPLE_RATE,
   biquad,
+  convolve,
+  dampedSine,
+  diffuseTail,
   fadeOut,
-  hashText,
-  mechanicalClick,
   mixInto,
-  mulberry32,
   noiseBurst,
-  normalise,
+  normalisePeak,
   randomTools,
-  reflections,
-  reverb,
   seconds,
-  sweptThump,
 } from './dsp.mjs';
 import { CALIBRES } from './weapons.mjs';
 
 /** Lead-in silence, so players that clip the first milliseconds still sound the attack. */
-const LEAD_IN = 0.015;
+export const LEAD_IN = 0.02;
+
+/** A bullet outruns its own sound audibly only well above Mach 1 (343 m/s). */
+const CRACK_VELOCITY = 440;
 
 /*
- * Character of each kind before calibre and chance shape it: decay times in seconds, mix gains,
- * the room (rt60 = reverb decay time, wet = reverb level, er = early reflections) and the
- * outdoor echo off distant terrain, and the tail kept after the last shot.
+ * The places a shot is heard in. er: early reflections (count, delay range in s, gain range,
+ * low-pass); rt60 and bandRt: the tail's decay time and its factor per octave band from 125 Hz
+ * to 14 kHz; wet: tail level; buildUp: how slowly the tail grows; echoes: distant surfaces
+ * (delay range, gain, low-pass); tail: seconds kept after the last event.
  */
-const KINDS = {
-  pistol: {
-    tail: 0.7,
-    crackTau: 0.0035,
-    blastTau: 0.011,
-    bodyTau: 0.032,
-    crack: 0.9,
-    blast: 0.8,
-    body: 0.55,
-    click: 0.12,
-    clickDelay: 0.018,
-    rt60: 0.55,
-    wet: 0.5,
-    er: 0.35,
-    echo: 0,
-    size: 0.8,
+const SETTINGS = {
+  range: {
+    er: { count: 5, delay: [0.002, 0.009], gain: [0.15, 0.3], lowpass: 9000 },
+    rt60: 0.45,
+    bandRt: [1.1, 1.1, 1, 1, 0.9, 0.8, 0.6, 0.4],
+    wet: 0.22,
+    preDelay: 0.004,
+    buildUp: 0.004,
+    echoes: [],
+    tail: 0.45,
   },
-  revolver: {
-    tail: 0.85,
-    crackTau: 0.0045,
-    blastTau: 0.02,
-    bodyTau: 0.05,
-    crack: 0.9,
-    blast: 1.0,
-    body: 0.7,
-    click: 0.1,
-    clickDelay: 0,
-    rt60: 0.7,
-    wet: 0.55,
-    er: 0.4,
-    echo: 0.1,
-    size: 0.9,
+  hall: {
+    er: { count: 6, delay: [0.012, 0.045], gain: [0.12, 0.25], lowpass: 6000 },
+    rt60: 1.6,
+    bandRt: [1.25, 1.2, 1.1, 1, 0.9, 0.75, 0.55, 0.35],
+    wet: 0.42,
+    preDelay: 0.012,
+    buildUp: 0.02,
+    echoes: [],
+    tail: 1.3,
   },
-  smg: {
-    tail: 0.55,
-    crackTau: 0.003,
-    blastTau: 0.01,
-    bodyTau: 0.028,
-    crack: 0.8,
-    blast: 0.75,
-    body: 0.5,
-    click: 0.16,
-    clickDelay: 0.012,
-    rt60: 0.5,
-    wet: 0.45,
-    er: 0.35,
-    echo: 0,
-    size: 0.75,
+  street: {
+    er: { count: 2, delay: [0.003, 0.01], gain: [0.3, 0.45], lowpass: 7000 },
+    rt60: 0.8,
+    bandRt: [1, 1, 1, 1, 0.9, 0.8, 0.6, 0.4],
+    wet: 0.16,
+    preDelay: 0.008,
+    buildUp: 0.01,
+    echoes: [
+      { delay: [0.06, 0.09], gain: 0.32, lowpass: 5000 },
+      { delay: [0.12, 0.17], gain: 0.24, lowpass: 4000 },
+      { delay: [0.2, 0.26], gain: 0.14, lowpass: 3000 },
+    ],
+    tail: 0.8,
   },
-  rifle: {
-    tail: 0.85,
-    crackTau: 0.0025,
-    blastTau: 0.016,
-    bodyTau: 0.045,
-    crack: 0.8,
-    blast: 0.9,
-    body: 0.65,
-    click: 0.09,
-    clickDelay: 0.01,
-    rt60: 0.9,
-    wet: 0.6,
-    er: 0.3,
-    echo: 0.12,
-    size: 1,
-  },
-  mg: {
-    tail: 1.0,
-    crackTau: 0.0028,
-    blastTau: 0.02,
-    bodyTau: 0.05,
-    crack: 0.8,
-    blast: 0.95,
-    body: 0.7,
-    click: 0.1,
-    clickDelay: 0.01,
+  forest: {
+    er: { count: 3, delay: [0.01, 0.03], gain: [0.1, 0.2], lowpass: 4000 },
     rt60: 1.1,
-    wet: 0.7,
-    er: 0.3,
-    echo: 0.15,
-    size: 1.1,
+    bandRt: [0.8, 0.9, 1, 1, 0.8, 0.55, 0.35, 0.2],
+    wet: 0.3,
+    preDelay: 0.015,
+    buildUp: 0.05,
+    echoes: [],
+    tail: 1.0,
   },
-  marksman: {
-    tail: 1.35,
-    crackTau: 0.0025,
-    blastTau: 0.022,
-    bodyTau: 0.06,
-    crack: 0.85,
-    blast: 1.0,
-    body: 0.7,
-    click: 0.08,
-    clickDelay: 0.012,
-    rt60: 1.3,
-    wet: 0.7,
-    er: 0.3,
-    echo: 0.22,
-    size: 1.1,
+  field: {
+    er: { count: 1, delay: [0.0015, 0.004], gain: [0.5, 0.65], lowpass: 5000 },
+    rt60: 0.7,
+    bandRt: [1.1, 1.1, 1, 0.9, 0.8, 0.7, 0.6, 0.5],
+    wet: 0.22,
+    preDelay: 0.01,
+    buildUp: 0.02,
+    echoes: [{ delay: [0.35, 0.6], gain: 0.22, lowpass: 2800 }],
+    tail: 0.9,
   },
-  sniper: {
-    tail: 2.0,
-    crackTau: 0.0022,
-    blastTau: 0.03,
-    bodyTau: 0.08,
-    crack: 0.9,
-    blast: 1.0,
-    body: 0.75,
-    click: 0,
-    clickDelay: 0,
-    rt60: 1.9,
-    wet: 0.8,
-    er: 0.25,
-    echo: 0.32,
-    size: 1.25,
+  valley: {
+    er: { count: 1, delay: [0.002, 0.005], gain: [0.45, 0.6], lowpass: 5000 },
+    rt60: 2.2,
+    bandRt: [1.2, 1.1, 1, 0.9, 0.8, 0.7, 0.6, 0.5],
+    wet: 0.32,
+    preDelay: 0.03,
+    buildUp: 0.08,
+    echoes: [
+      { delay: [0.5, 0.75], gain: 0.2, lowpass: 2500 },
+      { delay: [1.0, 1.35], gain: 0.12, lowpass: 1800 },
+    ],
+    tail: 1.8,
   },
-  shotgun: {
-    tail: 1.15,
-    crackTau: 0.005,
-    blastTau: 0.045,
-    bodyTau: 0.09,
-    crack: 0.55,
-    blast: 1.0,
-    body: 0.9,
-    click: 0.1,
-    clickDelay: 0.02,
-    rt60: 1.0,
-    wet: 0.65,
-    er: 0.35,
-    echo: 0.16,
-    size: 1.05,
+  bunker: {
+    er: { count: 8, delay: [0.0015, 0.007], gain: [0.15, 0.3], lowpass: 5000 },
+    rt60: 0.75,
+    bandRt: [1.2, 1.3, 1.2, 1, 0.8, 0.6, 0.4, 0.3],
+    wet: 0.5,
+    preDelay: 0.002,
+    buildUp: 0.006,
+    echoes: [],
+    tail: 0.7,
   },
-  launcher: { tail: 1.3, rt60: 1.6, wet: 0.7, er: 0.3, echo: 0.25, size: 1.2 },
-  flare: { tail: 0.6, rt60: 0.8, wet: 0.45, er: 0.3, echo: 0, size: 0.9 },
 };
 
-/**
- * Everything that makes one weapon sound like itself, fixed once per weapon. Pitch falls with
- * bullet diameter and muzzle energy; energy also lengthens the blast and the thump.
+/*
+ * The blast of each kind before calibre and energy shape it: `pulse` scales the length of the
+ * overpressure pulse, `gas` the decay of the gas jet behind it, `weight` the low thump under it,
+ * `mech` the level of the action, `tail` seconds added for long guns, `pitch` scales the gas
+ * jet's band (a shotgun's wide bore blasts lower).
  */
-function voiceOf(weapon, tools) {
+const KINDS = {
+  pistol: { pulse: 1, gas: 1, weight: 0.25, mech: 0.14, tail: 0 },
+  revolver: { pulse: 1.1, gas: 1.3, weight: 0.3, mech: 0.12, tail: 0.1 },
+  smg: { pulse: 0.95, gas: 0.9, weight: 0.22, mech: 0.14, tail: 0 },
+  rifle: { pulse: 1, gas: 1.1, weight: 0.3, mech: 0.1, tail: 0.1 },
+  mg: { pulse: 1.05, gas: 1.2, weight: 0.32, mech: 0.1, tail: 0.2 },
+  marksman: { pulse: 1.05, gas: 1.25, weight: 0.32, mech: 0.09, tail: 0.25 },
+  sniper: { pulse: 1.1, gas: 1.4, weight: 0.34, mech: 0.1, tail: 0.4 },
+  shotgun: { pulse: 1.25, gas: 1.6, weight: 0.6, mech: 0.12, tail: 0.2, pitch: 0.7 },
+  launcher: { pulse: 1, gas: 1, weight: 0.5, mech: 0.1, tail: 0.6 },
+  flare: { pulse: 1, gas: 1, weight: 0.3, mech: 0.12, tail: 0 },
+};
+
+/** Everything that makes one weapon sound like itself, fixed by its design generator. */
+function designOf(weapon) {
+  const design = randomTools(`design:${weapon.title}`);
   const kind = KINDS[weapon.kind];
   const { diameter, velocity } = CALIBRES[weapon.calibre];
   const energy = weapon.energy;
-  const f0 = Math.min(600, 4650 * diameter ** -0.529 * energy ** -0.254) * tools.jitter(0.12);
-  const heavy = (energy / 1000) ** 0.15;
-  const supersonic = velocity > 380;
-  const voice = {
-    kind,
-    f0,
-    f1: f0 * tools.range(0.28, 0.42),
-    glide: tools.range(0.012, 0.03) * heavy,
-    bodyTau: (kind.bodyTau ?? 0.05) * heavy * tools.jitter(0.25),
-    blastTau: (kind.blastTau ?? 0.02) * heavy * tools.jitter(0.25),
-    crackTau: (kind.crackTau ?? 0.003) * tools.jitter(0.25),
-    crackHp: (700 + 1.5 * velocity) * tools.jitter(0.25),
-    crackLp: tools.range(5500, 9800),
-    blastLp: 1500 * (500 / energy) ** 0.15 * tools.jitter(0.3),
-    nWave: supersonic ? (0.3 + 0.45 * Math.min(1, (velocity - 380) / 500)) * tools.jitter(0.15) : 0,
-    nWaveWidth: (0.00022 + diameter / 40000) * tools.jitter(0.2),
-    crack: (kind.crack ?? 0.8) * tools.jitter(0.15),
-    blast: (kind.blast ?? 0.9) * tools.jitter(0.15),
-    body: (kind.body ?? 0.6) * tools.jitter(0.2),
-    click: (kind.click ?? 0.1) * tools.jitter(0.3),
-    clickDelay: (kind.clickDelay ?? 0.01) * tools.jitter(0.35),
-    clickFreqs: [tools.range(1800, 3200), tools.range(3300, 5200), tools.range(5400, 8000)],
-    clickTau: tools.range(0.0015, 0.004),
-    clickTick: 0.5,
-    rt60: kind.rt60 * tools.jitter(0.25),
-    size: kind.size * tools.jitter(0.2),
-    damping: tools.range(0.2, 0.55),
-    wet: kind.wet * tools.jitter(0.25),
-    er: kind.er * tools.jitter(0.3),
-    erTaps: Array.from({ length: 3 + Math.floor(tools.rng() * 4) }, () => ({
-      delay: tools.range(0.006, 0.055),
-      gain: tools.range(0.15, 0.6),
+  const size = Math.pow(energy / 500, 0.3) * Math.pow(diameter / 9, 0.25);
+  const setting = SETTINGS[weapon.setting];
+  const range = ([lo, hi]) => design.range(lo, hi);
+  return {
+    // Positive phase of the overpressure: about 0.25 ms for a pistol, 0.6 ms for a shotgun.
+    pulse: Math.min(0.0012, 0.00022 * size * kind.pulse * design.jitter(0.15)),
+    // The gas jet: a band of noise between 500 Hz and 2.6 kHz, lower for bigger guns.
+    gasHz:
+      Math.min(2600, Math.max(500, 1900 / Math.pow(size, 0.7))) *
+      (kind.pitch ?? 1) *
+      design.jitter(0.2),
+    gasQ: design.range(0.6, 1.1),
+    gasTau: 0.007 * Math.pow(size, 0.6) * kind.gas * design.jitter(0.2),
+    gasGain: design.range(0.8, 1),
+    rumble: design.range(0.4, 0.55),
+    weightHz: Math.max(90, 220 / Math.pow(size, 0.5)) * design.jitter(0.15),
+    weightTau: 0.012 * Math.pow(size, 0.4) * design.jitter(0.2),
+    weight: kind.weight * design.jitter(0.2),
+    crack:
+      velocity > CRACK_VELOCITY && !weapon.suppressed
+        ? Math.min(0.7, 0.3 + (velocity - CRACK_VELOCITY) / 1000) * design.jitter(0.15)
+        : 0,
+    crackWidth: (0.00015 + diameter / 45000) * design.jitter(0.2),
+    crackLead: design.range(0.0003, 0.0015),
+    // Behind a suppressor the action is heard, but never over the shot itself.
+    mech: kind.mech * design.jitter(0.25) * (weapon.suppressed ? 0.4 : 1),
+    clickHz: [design.range(1600, 2600), design.range(2900, 4200), design.range(4500, 6500)],
+    clackHz: [design.range(700, 1200), design.range(1400, 2200)],
+    pingHz: design.range(3800, 6500),
+    slideHome: design.range(0.028, 0.06),
+    gasClack: design.range(0.006, 0.012),
+    ejectAt: design.range(0.28, 0.55),
+    bounce: design.range(0.05, 0.11),
+    actionStart: design.range(0.45, 1.1),
+    actionStep: design.range(0.08, 0.17),
+    erTaps: Array.from({ length: setting.er.count }, () => ({
+      delay: range(setting.er.delay),
+      gain: range(setting.er.gain),
     })),
-    erLp: tools.range(2500, 6000),
-    echo: kind.echo * tools.jitter(0.3),
-    echoDelay: tools.range(0.18, 0.5) * (weapon.kind === 'sniper' ? 1.3 : 1),
-    echoLp: tools.range(900, 2200),
-    tail: kind.tail * tools.jitter(0.15),
-    muffle: weapon.suppressed ? tools.range(700, 1200) : 0,
+    rt60: setting.rt60 * design.jitter(0.15),
+    wet: setting.wet * design.jitter(0.15),
+    echoes: setting.echoes.map((echo) => ({ ...echo, delay: range(echo.delay) })),
+    tail: setting.tail + kind.tail,
+    // A suppressor keeps most of the blast in the can: a soft, dark "pfft".
+    muffle: weapon.suppressed ? design.range(700, 1000) : 0,
   };
-  if (weapon.suppressed) {
-    // Most of the blast stays in the can: a soft "pfft", a thin room, and the mechanism on top.
-    voice.crack *= 0.25;
-    voice.blast *= 0.7;
-    voice.body *= 0.45;
-    voice.crackTau *= 2.5;
-    voice.wet *= 0.35;
-    voice.er *= 0.5;
-    voice.echo = 0;
-    voice.click = tools.range(0.35, 0.55);
-    voice.clickFreqs = [tools.range(700, 1300), tools.range(1500, 2300), tools.range(2400, 3200)];
-    voice.clickTau = tools.range(0.003, 0.006);
-    voice.clickTick = 0.12;
-  }
-  return voice;
 }
 
-/** One discharge into the blast buffer (filtered if suppressed) and its clicks into `mech`. */
-function addDischarge(blastBuf, mech, t, voice, tools, level) {
-  const at = seconds(t);
-  const pitch = tools.jitter(0.03);
-  if (voice.nWave > 0) {
-    // The bullet's shock wave: a sharp N-shaped pressure pulse ahead of the blast.
-    const width = Math.max(3, seconds(voice.nWaveWidth));
-    for (let k = 0; k <= width; k++) {
-      if (at + k < blastBuf.length) blastBuf[at + k] += level * voice.nWave * (1 - (2 * k) / width);
-    }
+/** Friedlander overpressure: instant rise, then (1 - t/T) e^(-b t/T) with a short suction phase. */
+function overpressure(duration, decay = 1.6) {
+  const out = new Float32Array(seconds(duration * 6) + 2);
+  for (let i = 0; i < out.length; i++) {
+    const x = i / SAMPLE_RATE / duration;
+    out[i] = (1 - x) * Math.exp(-decay * x);
   }
-  const lag = seconds(0.0008);
-  const crack = noiseBurst(tools, {
-    length: voice.crackTau * 9,
-    attack: voice.muffle ? 0.0012 : 0.00015,
-    decay: voice.crackTau,
-    highpass: voice.crackHp,
-    lowpass: voice.crackLp,
-  });
-  mixInto(blastBuf, crack, at + lag, level * voice.crack * 2.2);
-  const blast = noiseBurst(tools, {
-    length: voice.blastTau * 8,
-    attack: voice.muffle ? 0.002 : 0.0004,
-    decay: voice.blastTau,
-    lowpass: voice.blastLp,
-  });
-  mixInto(blastBuf, blast, at + lag, level * voice.blast * 2.5);
-  const body = sweptThump({
-    length: voice.bodyTau * 7,
-    from: voice.f0 * pitch,
-    to: voice.f1 * pitch,
-    glide: voice.glide,
-    attack: 0.0006,
-    decay: voice.bodyTau,
-  });
-  mixInto(blastBuf, body, at + lag, level * voice.body);
-  if (voice.click > 0) {
-    const click = mechanicalClick(tools, {
-      freqs: voice.clickFreqs,
-      decay: voice.clickTau,
-      tick: voice.clickTick,
-    });
-    mixInto(mech, click, at + seconds(voice.clickDelay), level * voice.click);
-  }
+  return out;
 }
 
-/** Clicks of the action around a shot fired at `shotAt`; returns when the last one is over. */
-function addAction(weapon, mech, shotAt, tools) {
-  const click = (t, gain, low, high, decay = 0.003) => {
-    const freqs = [
-      tools.range(low, high),
-      tools.range(low, high) * 1.6,
-      tools.range(low, high) * 2.3,
-    ];
-    mixInto(mech, mechanicalClick(tools, { freqs, decay, tick: 0.7 }), seconds(t), gain);
-  };
-  const slide = (t, length, gain) => {
-    const rub = noiseBurst(tools, {
-      length,
-      attack: length / 3,
-      decay: length / 2,
-      bandpass: tools.range(1500, 3000),
-      q: 0.8,
+/** The bullet's N-shaped shock wave, sampled with its two steep fronts. */
+function nWave(width) {
+  const n = Math.max(4, seconds(width));
+  return Float32Array.from({ length: n + 1 }, (_, k) => 1 - (2 * k) / n);
+}
+
+/** One discharge into the blast buffer. */
+function addDischarge(blast, at, voice, take, level) {
+  const start = seconds(at);
+  if (voice.crack > 0) {
+    mixInto(blast, nWave(voice.crackWidth), start - seconds(voice.crackLead), level * voice.crack);
+    const snap = noiseBurst(take, { length: 0.012, attack: 0, decay: 0.0015, highpass: 3500 });
+    mixInto(
+      blast,
+      normalisePeak(snap),
+      start - seconds(voice.crackLead),
+      level * voice.crack * 0.3,
+    );
+  }
+  const muffled = voice.muffle > 0;
+  const pulse = overpressure(voice.pulse * take.jitter(0.03));
+  if (muffled) {
+    biquad(pulse, 'lowpass', voice.muffle);
+    biquad(pulse, 'lowpass', voice.muffle);
+  }
+  mixInto(blast, normalisePeak(pulse), start, level * (muffled ? 0.25 : 0.7));
+  // The gas jet: the bulk of the blast's energy, between 500 Hz and 2.6 kHz.
+  const gas = noiseBurst(take, {
+    length: voice.gasTau * 8,
+    attack: 0.0008,
+    decay: voice.gasTau * (muffled ? 1.4 : 1),
+    bandpass: voice.gasHz * (muffled ? 0.6 : 1),
+    q: voice.gasQ,
+  });
+  if (muffled) biquad(biquad(gas, 'lowpass', voice.muffle), 'lowpass', voice.muffle);
+  mixInto(blast, normalisePeak(gas), start, level * voice.gasGain);
+  // Turbulence behind it, an octave and more lower and three times as long.
+  const rumble = noiseBurst(take, {
+    length: voice.gasTau * 24,
+    attack: 0.002,
+    decay: voice.gasTau * 4,
+    bandpass: voice.gasHz / 2.5,
+    q: 0.7,
+  });
+  if (muffled) biquad(rumble, 'lowpass', voice.muffle);
+  mixInto(blast, normalisePeak(rumble), start, level * voice.rumble);
+  // A little weight below 200 Hz: noise, not a tone, so nothing rings in the tail.
+  const weight = noiseBurst(take, {
+    length: voice.weightTau * 6,
+    attack: 0.001,
+    decay: voice.weightTau,
+    lowpass: voice.weightHz,
+  });
+  mixInto(blast, normalisePeak(weight), start, level * voice.weight * (muffled ? 0.5 : 1));
+}
+
+/** A metallic click or clack: a noise tick through a few damped, moderately sharp resonances. */
+function click(take, freqs, decay, q = 6) {
+  const out = new Float32Array(seconds(decay * 8 + 0.002));
+  for (const f of freqs) {
+    const ring = noiseBurst(take, {
+      length: decay * 8,
+      attack: 0.0002,
+      decay,
+      bandpass: f,
+      q,
     });
-    mixInto(mech, rub, seconds(t), gain);
-  };
+    mixInto(out, normalisePeak(ring), 0, 1 / freqs.length);
+  }
+  return out;
+}
+
+/** A spent case hitting the floor: a short bright ring, then a fainter bounce. */
+function casing(take, hz, bounce) {
+  const out = new Float32Array(seconds(bounce + 0.05));
+  for (const [offset, gain] of [
+    [0, 1],
+    [bounce, 0.45],
+  ]) {
+    const ring = click(take, [hz * take.jitter(0.02), hz * 1.52, hz * 2.2], 0.003, 3);
+    mixInto(out, ring, seconds(offset), gain);
+  }
+  return out;
+}
+
+/** The mechanism's sounds around the shots at `times`; returns when the last one is over. */
+function addAction(weapon, mech, times, voice, take) {
+  const put = (t, sound, gain) => mixInto(mech, sound, seconds(t), gain * voice.mech);
+  const clack = (t, gain, scale = 1) =>
+    put(
+      t,
+      click(
+        take,
+        voice.clackHz.map((f) => f * scale),
+        0.005,
+      ),
+      gain,
+    );
+  const tick = (t, gain) => put(t, click(take, voice.clickHz, 0.0025), gain);
+  const rub = (t, length, gain) =>
+    put(
+      t,
+      noiseBurst(take, {
+        length,
+        attack: length / 3,
+        decay: length / 2,
+        bandpass: voice.clickHz[0],
+        q: 0.8,
+      }),
+      gain,
+    );
+  const last = times[times.length - 1];
+  const interval = times.length > 1 ? times[1] - times[0] : Infinity;
+  let end = last;
   switch (weapon.action) {
+    case 'slide':
+    case 'bolt':
+      for (const t of times) {
+        if (weapon.action === 'bolt') tick(t + voice.gasClack, weapon.suppressed ? 0.3 : 0.8);
+        clack(t + Math.min(voice.slideHome, interval * 0.6), 1);
+      }
+      // Spent cases land after the shooting, one ring per round.
+      times.forEach((t, i) => {
+        const at = last + voice.ejectAt + 0.07 * i + (t - times[0]) * 0.3;
+        put(at, casing(take, voice.pingHz * (1 + 0.03 * (i % 3)), voice.bounce), 0.2);
+        end = Math.max(end, at + voice.bounce + 0.05);
+      });
+      return end;
     case 'manual': {
-      // Bolt up, back, forward, down after the echo has mostly gone.
-      const start = shotAt + tools.range(0.9, 1.25);
-      const step = tools.range(0.09, 0.16);
-      click(start, 0.07, 1200, 2200);
-      slide(start + 0.02, step, 0.025);
-      click(start + step, 0.09, 1500, 2800);
-      click(start + 2.6 * step, 0.1, 1300, 2500);
-      click(start + 3.3 * step, 0.07, 1000, 2000);
-      return start + 3.3 * step + 0.05;
+      // Bolt up, back (the case flies out), forward, down once the shot has rung out.
+      const start = last + voice.actionStart + 0.3;
+      const step = voice.actionStep;
+      tick(start, 0.8);
+      rub(start + 0.02, step, 0.3);
+      clack(start + step, 1);
+      put(start + step + 0.35, casing(take, voice.pingHz, voice.bounce), 0.2);
+      clack(start + 2.6 * step, 1.1, 1.2);
+      tick(start + 3.3 * step, 0.9);
+      return Math.max(start + 3.3 * step + 0.05, start + step + 0.35 + voice.bounce + 0.05);
     }
     case 'pump': {
       // Rack back and forward: the shotgun's signature after the boom.
-      const start = shotAt + tools.range(0.45, 0.65);
-      const stroke = tools.range(0.11, 0.17);
-      slide(start, stroke, 0.12);
-      click(start + stroke, 0.32, 700, 1500, 0.005);
-      slide(start + stroke + 0.03, stroke * 0.8, 0.1);
-      click(start + stroke * 1.9 + 0.03, 0.36, 600, 1300, 0.006);
+      const start = last + voice.actionStart * 0.6;
+      const stroke = voice.actionStep;
+      rub(start, stroke, 0.6);
+      clack(start + stroke, 1.4, 0.8);
+      rub(start + stroke + 0.03, stroke * 0.8, 0.5);
+      clack(start + stroke * 1.9 + 0.03, 1.6, 0.7);
       return start + stroke * 1.9 + 0.1;
     }
     case 'break': {
-      // A latch opening once the shot has rung out.
-      const at = shotAt + tools.range(0.55, 0.8);
-      click(at, 0.18, 900, 1800, 0.004);
-      return at + 0.05;
+      // The latch opening once the last barrel has rung out, then the hulls pulled out.
+      const at = last + voice.actionStart * 0.7 + 0.2;
+      clack(at, 1.3, 0.8);
+      rub(at + 0.05, 0.12, 0.4);
+      return at + 0.2;
     }
     case 'cylinder':
-      // Hammer cocking and the cylinder indexing just before the shot.
-      click(shotAt - tools.range(0.07, 0.11), 0.16, 1400, 2600);
-      click(shotAt - tools.range(0.025, 0.045), 0.1, 2500, 4200, 0.002);
-      return shotAt;
+      // Hammer cocking and the cylinder indexing before every shot.
+      for (const t of times) {
+        tick(t - Math.min(0.09, interval * 0.4), 0.9);
+        clack(t - Math.min(0.035, interval * 0.2), 0.6, 1.8);
+      }
+      return last;
     default:
-      // Slides and bolt carriers click once per shot, with the discharge itself.
-      return shotAt;
+      return last;
   }
 }
 
 /** A 40 mm launcher: hollow "bloop" from the tube, then the distant burst after the flight. */
-function addLauncher(blastBuf, t, tools) {
-  const at = seconds(t);
-  const bloop = sweptThump({
-    length: 0.35,
-    from: tools.range(170, 240),
-    to: tools.range(55, 75),
-    glide: tools.range(0.02, 0.04),
-    attack: 0.003,
-    decay: tools.range(0.05, 0.08),
-  });
-  mixInto(blastBuf, bloop, at, 1.0);
-  const tube = noiseBurst(tools, {
+function addLauncher(blast, at, take, design) {
+  const start = seconds(at);
+  const bloop = dampedSine({ length: 0.3, from: 420, to: 160, glide: 0.03, decay: 0.05 });
+  mixInto(blast, bloop, start, 0.6);
+  const tube = noiseBurst(take, {
     length: 0.2,
-    attack: 0.002,
-    decay: tools.range(0.018, 0.03),
-    bandpass: tools.range(280, 480),
-    q: 1.6,
+    attack: 0.001,
+    decay: 0.025,
+    bandpass: 700,
+    q: 1.2,
   });
-  mixInto(blastBuf, tube, at, 1.6);
-  const flight = tools.range(0.85, 1.35);
-  const burst = noiseBurst(tools, {
+  mixInto(blast, normalisePeak(tube), start, 0.8);
+  const flight = design.flight;
+  const burst = noiseBurst(take, {
     length: 1.2,
-    attack: 0.008,
-    decay: tools.range(0.2, 0.35),
-    lowpass: tools.range(350, 750),
+    attack: 0.004,
+    decay: 0.22,
+    bandpass: design.burstHz,
+    q: 0.5,
   });
-  mixInto(blastBuf, burst, at + seconds(flight), tools.range(1.1, 1.5));
-  const rumble = sweptThump({
-    length: 1.0,
-    from: tools.range(60, 80),
-    to: tools.range(26, 34),
-    glide: 0.08,
-    attack: 0.01,
-    decay: tools.range(0.2, 0.3),
-  });
-  mixInto(blastBuf, rumble, at + seconds(flight), tools.range(0.35, 0.5));
-  // Debris and fragments crackling after the burst.
+  mixInto(blast, normalisePeak(burst), start + seconds(flight), 0.9);
+  const rumble = dampedSine({ length: 0.8, from: 140, to: 70, glide: 0.08, decay: 0.18 });
+  mixInto(blast, rumble, start + seconds(flight), 0.25);
+  // Fragments and debris crackling after the burst.
   for (let k = 0; k < 14; k++) {
-    const tick = noiseBurst(tools, { length: 0.01, attack: 0.0002, decay: 0.0015, highpass: 1500 });
-    mixInto(blastBuf, tick, at + seconds(flight + tools.range(0.02, 0.4)), tools.range(0.05, 0.15));
+    const tick = noiseBurst(take, { length: 0.01, attack: 0.0002, decay: 0.0015, highpass: 1500 });
+    mixInto(blast, tick, start + seconds(flight + 0.02 + 0.03 * k), take.range(0.05, 0.15));
   }
+  return at + flight;
 }
 
 /** A signal pistol: a soft pop, then the hissing, fizzing flare flying off. */
-function addFlare(blastBuf, t, voice, tools) {
-  const at = seconds(t);
+function addFlare(blast, at, take) {
+  const start = seconds(at);
+  mixInto(blast, normalisePeak(overpressure(0.0004)), start, 0.6);
   mixInto(
-    blastBuf,
-    sweptThump({
-      length: 0.2,
-      from: voice.f0 * 1.3,
-      to: voice.f1,
-      glide: 0.02,
-      attack: 0.001,
-      decay: 0.03,
-    }),
-    at,
-    0.9,
-  );
-  mixInto(
-    blastBuf,
-    noiseBurst(tools, { length: 0.12, attack: 0.0005, decay: 0.015, lowpass: 1600 }),
-    at,
+    blast,
+    noiseBurst(take, { length: 0.12, attack: 0.0005, decay: 0.015, bandpass: 1200, q: 0.8 }),
+    start,
     1.4,
   );
-  const hiss = noiseBurst(tools, {
-    length: 1.0,
-    attack: 0.03,
-    decay: tools.range(0.3, 0.42),
-    bandpass: tools.range(2800, 4200),
-    q: 0.7,
-  });
-  const flutter = tools.range(14, 24);
+  const hiss = noiseBurst(take, { length: 1.0, attack: 0.03, decay: 0.35, bandpass: 3400, q: 0.7 });
   for (let i = 0; i < hiss.length; i++) {
-    hiss[i] *= 0.7 + 0.3 * Math.sin((2 * Math.PI * flutter * i) / SAMPLE_RATE);
+    hiss[i] *= 0.7 + 0.3 * Math.sin((2 * Math.PI * 18 * i) / SAMPLE_RATE);
   }
-  mixInto(blastBuf, hiss, at + seconds(0.02), 0.6);
+  mixInto(blast, hiss, start + seconds(0.02), 0.5);
   for (let k = 0; k < 10; k++) {
-    const pop = noiseBurst(tools, { length: 0.008, attack: 0.0002, decay: 0.001, highpass: 2500 });
-    mixInto(blastBuf, pop, at + seconds(tools.range(0.05, 0.7)), tools.range(0.08, 0.2));
+    const pop = noiseBurst(take, { length: 0.008, attack: 0.0002, decay: 0.001, highpass: 2500 });
+    mixInto(blast, pop, start + seconds(0.08 + 0.06 * k), take.range(0.08, 0.2));
   }
 }
 
-/** The finished recording of one weapon, peak at -1 dBFS. */
-export function synthesiseShot(weapon) {
-  const tools = randomTools(mulberry32(hashText(weapon.base)));
-  const voice = voiceOf(weapon, tools);
-  const preRoll = weapon.action === 'cylinder' ? tools.range(0.12, 0.16) : 0;
-  const firstShot = LEAD_IN + preRoll;
-  const interval = weapon.rpm > 0 ? 60 / weapon.rpm : 0;
-  const lastShot = firstShot + (weapon.burst - 1) * interval;
-  const tail = voice.tail + (weapon.kind === 'launcher' ? 1.3 : 0);
-  // Rendered with room to spare, then cut once the action's last click has rung out.
-  const length = seconds(lastShot + tail + 2);
-  const blastBuf = new Float32Array(length);
+/** The place: early reflections, a diffuse tail and distant echoes of `feed`. */
+function surroundings(feed, voice, setting, take) {
+  const out = new Float32Array(feed.length);
+  const early = new Float32Array(feed.length);
+  for (const { delay, gain } of voice.erTaps) mixInto(early, feed, seconds(delay), gain);
+  biquad(early, 'lowpass', setting.er.lowpass);
+  mixInto(out, early);
+  const tail = diffuseTail(take, {
+    preDelay: setting.preDelay,
+    buildUp: setting.buildUp,
+    rt60: voice.rt60,
+    bandRt: setting.bandRt,
+    length: Math.min(feed.length / SAMPLE_RATE, voice.rt60 * 1.6),
+  });
+  // Unit energy, so `wet` sets the tail's level against the dry sound.
+  const energy = Math.sqrt(tail.reduce((sum, x) => sum + x * x, 0));
+  mixInto(out, convolve(feed, tail), 0, voice.wet / energy);
+  for (const echo of voice.echoes) {
+    const copy = new Float32Array(feed.length);
+    mixInto(copy, feed, seconds(echo.delay));
+    biquad(copy, 'lowpass', echo.lowpass);
+    // A far surface returns a smeared copy: its own short diffuse spread.
+    const smear = diffuseTail(take, {
+      preDelay: 0,
+      buildUp: 0.004,
+      rt60: 0.12,
+      bandRt: setting.bandRt,
+      length: 0.2,
+    });
+    const smearEnergy = Math.sqrt(smear.reduce((sum, x) => sum + x * x, 0));
+    mixInto(out, convolve(copy, smear), 0, echo.gain / smearEnergy);
+  }
+  return out;
+}
+
+/**
+ * The recording of one weapon, before loudness normalisation. `take` names the recording: takes
+ * differ only in noise and small wobbles. Returns the samples and the discharge times.
+ */
+export function synthesiseShot(weapon, take = 'take:1') {
+  const voice = designOf(weapon);
+  const design = randomTools(`design:extra:${weapon.title}`);
+  const takeTools = randomTools(`${take}:${weapon.title}`);
+  const setting = SETTINGS[weapon.setting];
+  const preRoll = weapon.action === 'cylinder' ? 0.12 : 0;
+  const first = LEAD_IN + preRoll;
+  const times = Array.from({ length: weapon.shots }, (_, i) => first + i * weapon.spacing);
+  const length = seconds(times[times.length - 1] + 6);
+  const blast = new Float32Array(length);
   const mech = new Float32Array(length);
-
+  let lastEvent;
   if (weapon.kind === 'launcher') {
-    addLauncher(blastBuf, firstShot, tools);
+    lastEvent = addLauncher(blast, first, takeTools, {
+      flight: design.range(0.85, 1.35),
+      burstHz: design.range(400, 900),
+    });
   } else if (weapon.kind === 'flare') {
-    addFlare(blastBuf, firstShot, voice, tools);
+    addFlare(blast, first, takeTools);
+    lastEvent = first + 0.6;
   } else {
-    for (let i = 0; i < weapon.burst; i++) {
-      // Real bursts wobble a little in timing and strength from round to round.
-      const t = firstShot + interval * (i + 0.02 * tools.noise());
-      addDischarge(blastBuf, mech, t, voice, tools, i === 0 ? 1 : tools.jitter(0.08));
-    }
+    times.forEach((t, i) => {
+      // Real shooting wobbles a little in timing and strength from round to round.
+      const wobble = i === 0 ? 0 : weapon.spacing * 0.015 * takeTools.noise();
+      times[i] = t + wobble;
+      addDischarge(blast, times[i], voice, takeTools, i === 0 ? 1 : takeTools.jitter(0.06));
+    });
+    lastEvent = times[times.length - 1];
   }
-  const actionEnd = addAction(weapon, mech, firstShot, tools);
-  const end = seconds(Math.max(lastShot + tail, actionEnd + 0.3));
+  const actionEnd = addAction(weapon, mech, times, voice, takeTools);
+  const end = seconds(Math.max(lastEvent + voice.tail, actionEnd + 0.35));
 
-  if (voice.muffle) {
-    biquad(blastBuf, 'lowpass', voice.muffle);
-    biquad(blastBuf, 'lowpass', voice.muffle * 1.4);
-  }
-  const dry = new Float32Array(length);
-  mixInto(dry, blastBuf);
-  mixInto(dry, mech);
-
-  const out = new Float32Array(length);
-  mixInto(out, dry);
-  mixInto(out, reflections(blastBuf, voice.erTaps, voice.erLp), 0, voice.er);
-  // The mechanism is quiet next to the blast, so it excites the room far less.
-  const roomFeed = new Float32Array(length);
-  mixInto(roomFeed, blastBuf);
-  mixInto(roomFeed, mech, 0, 0.3);
-  mixInto(out, reverb(roomFeed, voice), 0, voice.wet);
-  if (voice.echo > 0) {
-    // Slap-back from terrain far away: late, dark, and for long guns a second, fainter one.
-    const echo = reflections(blastBuf, [{ delay: voice.echoDelay, gain: 1 }], voice.echoLp);
-    biquad(echo, 'lowpass', voice.echoLp);
-    mixInto(out, echo, 0, voice.echo);
-    if (weapon.kind === 'sniper' || weapon.kind === 'marksman' || weapon.kind === 'launcher') {
-      mixInto(out, echo, seconds(voice.echoDelay * tools.range(0.6, 0.9)), voice.echo * 0.45);
-    }
-  }
-  const cut = out.slice(0, end);
-  biquad(cut, 'highpass', 25); // no DC offset from the asymmetric pulses
-  fadeOut(cut, 0.08);
-  return normalise(cut, -1);
+  const kept = (signal) => signal.slice(0, end);
+  const feed = kept(blast);
+  mixInto(feed, kept(mech), 0, 0.3);
+  const cut = surroundings(feed, voice, setting, takeTools);
+  mixInto(cut, kept(blast));
+  mixInto(cut, kept(mech));
+  biquad(cut, 'highpass', 30); // no DC offset from the one-sided pressure pulses
+  fadeOut(cut, Math.min(0.4, 0.3 * voice.tail));
+  return { samples: cut, times };
 }

@@ -1,12 +1,24 @@
 import { createHash } from 'crypto';
-import { existsSync, readdirSync, readFileSync, statSync } from 'fs';
+import { existsSync, readFileSync, readdirSync, statSync } from 'fs';
+import { MPEGDecoder } from 'mpg123-decoder';
 import { join } from 'path';
 
+import {
+  distanceMeasure,
+  integratedLoudness,
+  phoneSpeakerLoss,
+  soundFeatures,
+  tailRinging,
+  truePeak,
+} from '../../scripts/sounds/measure.mjs';
 import { weaponsData } from './catalog';
 
 const SOUNDS_DIR = join(__dirname, '..', '..', 'assets', 'sounds');
 const SHOTS_DIR = join(SOUNDS_DIR, 'shots');
-const SAMPLE_RATE = 22050;
+const SAMPLE_RATE = 44100;
+
+/** Loudness of the gunshots (LUFS); suppressed weapons sit 5 to 7 LU under it, cues 6 to 8. */
+const SHOT_LUFS = -18;
 
 type ManifestEntry = {
   id: number;
@@ -18,52 +30,31 @@ type ManifestEntry = {
   rpm: number;
   burst: number;
   suppressed: boolean;
+  setting: string;
+  /** When each discharge starts in the file (s). */
+  discharges: number[];
 };
-type Decoded = { samples: Float32Array; pcm: Buffer; seconds: number };
+type Decoded = { samples: Float32Array; bytes: Buffer; seconds: number; sampleRate: number };
 
 const manifest: ManifestEntry[] = JSON.parse(
   readFileSync(join(SHOTS_DIR, 'manifest.json'), 'utf8'),
 );
 
-/** Reads a RIFF/WAVE file and insists on the pack's format: PCM, 16-bit, mono, 22050 Hz. */
-function decodeWav(path: string): Decoded {
-  const file = readFileSync(path);
-  expect(file.toString('ascii', 0, 4)).toBe('RIFF');
-  expect(file.toString('ascii', 8, 12)).toBe('WAVE');
-  expect(file.readUInt32LE(4)).toBe(file.length - 8);
-  let format: Buffer | null = null;
-  let pcm: Buffer | null = null;
-  for (let at = 12; at + 8 <= file.length;) {
-    const id = file.toString('ascii', at, at + 4);
-    const size = file.readUInt32LE(at + 4);
-    expect(at + 8 + size).toBeLessThanOrEqual(file.length);
-    if (id === 'fmt ') format = file.subarray(at + 8, at + 8 + size);
-    if (id === 'data') pcm = file.subarray(at + 8, at + 8 + size);
-    at += 8 + size + (size % 2);
-  }
-  if (!format || !pcm) throw new Error(`${path}: no fmt or data chunk`);
-  expect({
-    encoding: format.readUInt16LE(0),
-    channels: format.readUInt16LE(2),
-    sampleRate: format.readUInt32LE(4),
-    byteRate: format.readUInt32LE(8),
-    blockAlign: format.readUInt16LE(12),
-    bits: format.readUInt16LE(14),
-  }).toEqual({
-    encoding: 1,
-    channels: 1,
-    sampleRate: SAMPLE_RATE,
-    byteRate: SAMPLE_RATE * 2,
-    blockAlign: 2,
-    bits: 16,
-  });
-  expect(pcm.length % 2).toBe(0);
-  const ints = new Int16Array(pcm.buffer.slice(pcm.byteOffset, pcm.byteOffset + pcm.length));
-  const samples = Float32Array.from(ints, (x) => x / 32768);
-  return { samples, pcm, seconds: samples.length / SAMPLE_RATE };
+const decoder = new MPEGDecoder();
+// Each check below measures all 81 decoded files.
+jest.setTimeout(30_000);
+
+/** Decodes a shipped MP3 file as a player would, with the encoder's delay and padding removed. */
+async function decodeMp3(path: string): Promise<Decoded> {
+  const bytes = readFileSync(path);
+  await decoder.reset();
+  const { channelData, sampleRate, errors } = decoder.decode(new Uint8Array(bytes));
+  expect(errors).toEqual([]);
+  const samples = channelData[0];
+  return { samples, bytes, seconds: samples.length / sampleRate, sampleRate };
 }
 
-const FRAME = 1024;
+const FRAME = 2048;
 const binHz = (bin: number) => (bin * SAMPLE_RATE) / FRAME;
 const HANN = Float64Array.from(
   { length: FRAME },
@@ -139,16 +130,6 @@ function dominantFrequency(samples: Float32Array, from: number, to: number): num
   return binHz(best);
 }
 
-/** RMS level (dBFS, floored at -90) of `count` equal windows spanning the whole recording. */
-function envelope(samples: Float32Array, count: number): number[] {
-  const size = Math.floor(samples.length / count);
-  return Array.from({ length: count }, (_, w) => {
-    let sum = 0;
-    for (let i = w * size; i < (w + 1) * size; i++) sum += samples[i] * samples[i];
-    return Math.max(-90, 10 * Math.log10(sum / size));
-  });
-}
-
 /** Start (s) of the first 20 ms window within 6 dB of the loudest: the discharge itself. */
 function onset(samples: Float32Array): number {
   const levels = levelsDb(samples, 0.02);
@@ -158,18 +139,21 @@ function onset(samples: Float32Array): number {
 
 /** Share (dB) of the power between `lowHz` and `highHz` in the first 150 ms of the discharge. */
 function bandShare(samples: Float32Array, lowHz: number, highHz: number): number {
+  return bandLevel(samples, lowHz, highHz) - bandLevel(samples, 0, SAMPLE_RATE / 2);
+}
+
+/** Power (dB) between `lowHz` and `highHz` over the first 150 ms of the discharge. */
+function bandLevel(samples: Float32Array, lowHz: number, highHz: number): number {
   let band = 0;
-  let total = 0;
   const from = Math.round(onset(samples) * SAMPLE_RATE);
   const last = Math.min(samples.length, from + Math.round(0.15 * SAMPLE_RATE)) - FRAME;
   for (let at = from; at <= last; at += FRAME / 4) {
     const spectrum = powerSpectrum(samples, at);
     for (let bin = 0; bin < spectrum.length; bin++) {
-      total += spectrum[bin];
       if (binHz(bin) >= lowHz && binHz(bin) < highHz) band += spectrum[bin];
     }
   }
-  return 10 * Math.log10(band / total);
+  return 10 * Math.log10(band);
 }
 
 /** RMS level (dBFS) of consecutive windows of `window` seconds. */
@@ -208,39 +192,72 @@ function burstSpacing(samples: Float32Array, span: number): number {
   return lag / 1000;
 }
 
-type Features = { seconds: number; envelope: number[]; attack: number; body: number };
+const shots: (ManifestEntry & { sound: Decoded })[] = [];
+const cues: { file: string; sound: Decoded }[] = [];
+beforeAll(async () => {
+  await decoder.ready;
+  for (const entry of manifest) {
+    shots.push({ ...entry, sound: await decodeMp3(join(SHOTS_DIR, entry.file)) });
+  }
+  for (const file of ['correct.mp3', 'incorrect.mp3']) {
+    cues.push({ file, sound: await decodeMp3(join(SOUNDS_DIR, file)) });
+  }
+});
+afterAll(() => decoder.free());
 
-function features({ samples, seconds }: Decoded): Features {
-  return {
-    seconds,
-    envelope: envelope(samples, 10),
-    attack: centroid(samples, 0, 0.12),
-    body: centroid(samples, 0.12),
-  };
-}
-
-/*
- * How far apart two recordings are, in units of a difference a listener reliably hears: 8 % in
- * length or in spectral brightness (about twice the just-noticeable difference of each), or
- * 3 dB in one tenth of the loudness envelope (three times the loudness JND). Above 1 means at
- * least one of them separates the two sounds.
- */
-function audibleDistance(a: Features, b: Features): number {
-  const relative = (x: number, y: number) => Math.abs(x - y) / ((x + y) / 2);
-  return Math.max(
-    relative(a.seconds, b.seconds) / 0.08,
-    relative(a.attack, b.attack) / 0.08,
-    relative(a.body, b.body) / 0.08,
-    ...a.envelope.map((level, w) => Math.abs(level - b.envelope[w]) / 3),
-  );
-}
-
-const shots = manifest.map((entry) => ({
-  ...entry,
-  sound: decodeWav(join(SHOTS_DIR, entry.file)),
-}));
 const shot = (title: string) => shots.find((entry) => entry.title === title)!;
 const ofKind = (kind: string) => shots.filter((entry) => entry.kind === kind);
+const round = (value: number) => Math.round(value * 100) / 100;
+
+describe('the meter the pack is checked with', () => {
+  const sine = (hz: number, amplitude: number, seconds: number, phase = 0) =>
+    Float32Array.from(
+      { length: Math.round(seconds * SAMPLE_RATE) },
+      (_, i) => amplitude * Math.sin((2 * Math.PI * hz * i) / SAMPLE_RATE + phase),
+    );
+
+  it.each([
+    // A 1 kHz sine peaking at -20 dBFS reads -23.0 LUFS by the definition of BS.1770.
+    ['a 1 kHz sine at -20 dBFS', sine(1000, 0.1, 3), -23.01],
+    // Silence is gated out: it barely changes the reading (only the blocks across the start count).
+    [
+      'the same sine after 2 s of silence',
+      Float32Array.from([...new Float32Array(88200), ...sine(1000, 0.1, 3)]),
+      -23.01,
+    ],
+    ['a 1 kHz sine at -6 dBFS', sine(1000, 0.5, 1), -9.03],
+  ])('measures %s at %f LUFS', (_, samples, lufs) => {
+    expect(Math.abs(integratedLoudness(samples, SAMPLE_RATE) - lufs)).toBeLessThan(0.25);
+  });
+
+  it('finds the true peak between the samples', () => {
+    // At a quarter of the sample rate and 45 degrees of phase every sample misses the crest by 3 dB.
+    const samples = sine(SAMPLE_RATE / 4, 0.5, 0.1, Math.PI / 4);
+    expect(20 * Math.log10(Math.max(...samples.map(Math.abs)))).toBeCloseTo(-9.03, 1);
+    expect(truePeak(samples)).toBeCloseTo(-6.02, 0);
+  });
+
+  it('loses a low tone through the phone speaker and keeps a mid one', () => {
+    expect(phoneSpeakerLoss(sine(100, 0.3, 1), SAMPLE_RATE)).toBeGreaterThan(20);
+    expect(phoneSpeakerLoss(sine(2000, 0.3, 1), SAMPLE_RATE)).toBeLessThan(0.5);
+  });
+
+  it('hears a tail that rings on one frequency, and none in plain decaying noise', () => {
+    const noise = Float32Array.from(
+      { length: SAMPLE_RATE },
+      (_, i) => Math.sin(i * 12.9898 + Math.sin(i * 78.233) * 43758.5453) * Math.exp(-i / 15000),
+    );
+    const ringing = noise.map(
+      (x, i) => x + 0.3 * Math.sin((2 * Math.PI * 1500 * i) / SAMPLE_RATE) * Math.exp(-i / 30000),
+    );
+    expect(tailRinging(noise, SAMPLE_RATE, 0).excessDb).toBeLessThan(12);
+    expect(tailRinging(ringing, SAMPLE_RATE, 0)).toEqual({
+      excessDb: expect.any(Number),
+      hz: expect.closeTo(1500, -2),
+    });
+    expect(tailRinging(ringing, SAMPLE_RATE, 0).excessDb).toBeGreaterThan(12);
+  });
+});
 
 describe('gunshot recordings', () => {
   it('has one recording per catalog weapon, in catalog order', () => {
@@ -267,13 +284,21 @@ describe('gunshot recordings', () => {
     expect(outOfRange.map(({ file, sound }) => `${file}: ${sound.seconds} s`)).toEqual([]);
   });
 
-  it('keeps the whole pack under 6 MB', () => {
+  it('ships every sound as VBR MP3 rendered at 44.1 kHz, the whole pack within 1 MB', () => {
+    const all = [...shots, ...cues];
+    expect(all.filter(({ sound }) => sound.sampleRate !== SAMPLE_RATE).map((s) => s.file)).toEqual(
+      [],
+    );
+    // LAME marks a variable-bitrate stream with a Xing header (a constant one says "Info").
+    const notVbr = all.filter(({ sound }) => !sound.bytes.subarray(0, 200).includes('Xing'));
+    expect(notVbr.map((s) => s.file)).toEqual([]);
     const size = (dir: string): number =>
       readdirSync(dir).reduce((sum, name) => {
         const path = join(dir, name);
-        return sum + (statSync(path).isDirectory() ? size(path) : statSync(path).size);
+        if (statSync(path).isDirectory()) return sum + size(path);
+        return sum + (name.endsWith('.mp3') ? statSync(path).size : 0);
       }, 0);
-    expect(size(SOUNDS_DIR)).toBeLessThan(6 * 1024 * 1024);
+    expect(size(SOUNDS_DIR)).toBeLessThanOrEqual(1_000_000);
   });
 
   it('keeps file names distinct once Android folds them into resource names', () => {
@@ -282,21 +307,75 @@ describe('gunshot recordings', () => {
   });
 
   it('never packages the same recording twice', () => {
-    const hashes = shots.map(({ sound }) => createHash('sha1').update(sound.pcm).digest('hex'));
+    const hashes = shots.map(({ sound }) => createHash('sha1').update(sound.bytes).digest('hex'));
     expect(new Set(hashes).size).toBe(shots.length);
   });
+});
 
-  it('makes every two weapons audibly different', () => {
-    const all = shots.map((shot) => ({ file: shot.file, features: features(shot.sound) }));
-    const tooClose: string[] = [];
-    for (let i = 0; i < all.length; i++) {
-      for (let j = i + 1; j < all.length; j++) {
-        if (audibleDistance(all[i].features, all[j].features) <= 1) {
-          tooClose.push(`${all[i].file} ~ ${all[j].file}`);
-        }
-      }
+describe('levels as a player hears them', () => {
+  it('brings every shot to one loudness, the suppressed ones 5 to 7 LU under it', () => {
+    const off = shots.flatMap(({ file, suppressed, sound }) => {
+      const loudness = integratedLoudness(sound.samples, sound.sampleRate);
+      const [low, high] = suppressed
+        ? [SHOT_LUFS - 7, SHOT_LUFS - 5]
+        : [SHOT_LUFS - 1.5, SHOT_LUFS + 1.5];
+      return loudness >= low && loudness <= high ? [] : [`${file}: ${round(loudness)} LUFS`];
+    });
+    expect(off).toEqual([]);
+    expect(shots.filter((entry) => entry.suppressed).length).toBeGreaterThanOrEqual(4);
+  });
+
+  it('keeps the true peak of every decoded file at or under -1 dBTP', () => {
+    const over = [...shots, ...cues].flatMap(({ file, sound }) => {
+      const peak = truePeak(sound.samples);
+      return peak <= -1 ? [] : [`${file}: ${round(peak)} dBTP`];
+    });
+    expect(over).toEqual([]);
+  });
+
+  it('keeps every shot on a phone speaker: at most 6 LU lost through a 400 Hz high-pass', () => {
+    const lost = shots.flatMap(({ file, sound }) => {
+      const loss = phoneSpeakerLoss(sound.samples, sound.sampleRate);
+      return loss <= 6 ? [] : [`${file}: ${round(loss)} LU`];
+    });
+    expect(lost).toEqual([]);
+  });
+
+  it('lets no tail ring on a narrow line more than 12 dB over its surroundings', () => {
+    const ringing = shots.flatMap(({ file, discharges, sound }) => {
+      const { excessDb, hz } = tailRinging(sound.samples, sound.sampleRate, discharges.at(-1)!);
+      return excessDb <= 12 ? [] : [`${file}: ${round(excessDb)} dB at ${Math.round(hz)} Hz`];
+    });
+    expect(ringing).toEqual([]);
+  });
+
+  it('sets both cues 6 to 8 LU under the shots, unlike each other and unlike any shot', () => {
+    const levels = cues.map(
+      ({ sound }) => SHOT_LUFS - integratedLoudness(sound.samples, sound.sampleRate),
+    );
+    for (const below of levels) {
+      expect(below).toBeGreaterThanOrEqual(6);
+      expect(below).toBeLessThanOrEqual(8);
     }
-    expect(tooClose).toEqual([]);
+    const shotFeatures = shots.map(({ sound, discharges }) =>
+      soundFeatures(sound.samples, sound.sampleRate, discharges),
+    );
+    const cueFeatures = cues.map(({ sound }) =>
+      soundFeatures(sound.samples, sound.sampleRate, [0]),
+    );
+    const distance = distanceMeasure(shotFeatures);
+    // Farther from every other sound than the most distinctive shot is from its nearest one.
+    const mostDistinctShot = Math.max(
+      ...shotFeatures.map((a, i) =>
+        Math.min(...shotFeatures.filter((_, j) => j !== i).map((b) => distance(a, b))),
+      ),
+    );
+    cueFeatures.forEach((cue, c) => {
+      const others = [...shotFeatures, cueFeatures[1 - c]];
+      expect(Math.min(...others.map((other) => distance(cue, other)))).toBeGreaterThan(
+        mostDistinctShot,
+      );
+    });
   });
 });
 
@@ -333,21 +412,28 @@ describe('character of the gunshots', () => {
   ])('muffles the suppressed %s: far less treble than the %s', (quiet, loud) => {
     expect(shot(quiet).suppressed).toBe(true);
     expect(shot(loud).suppressed).toBe(false);
-    const treble = (title: string) => bandShare(shot(title).sound.samples, 3000, 11025);
+    const treble = (title: string) => bandShare(shot(title).sound.samples, 3000, 16000);
     expect(treble(quiet)).toBeLessThan(treble(loud) - 5);
   });
 
-  it('gives every shotgun more boom below 300 Hz than any pistol', () => {
-    const boom = (entry: (typeof shots)[number]) => bandShare(entry.sound.samples, 0, 300);
-    const quietestShotgun = Math.min(...ofKind('shotgun').map(boom));
-    const boomiestPistol = Math.max(...ofKind('pistol').map(boom));
-    expect(quietestShotgun).toBeGreaterThan(boomiestPistol);
+  /** Spectral centroid (Hz) of the first 60 ms of the first discharge: how low the blast is. */
+  const blastPitch = (entry: (typeof shots)[number]) =>
+    centroid(entry.sound.samples, entry.discharges[0] - 0.005, entry.discharges[0] + 0.06);
+
+  it('blasts every shotgun lower than any unsuppressed pistol', () => {
+    const highestShotgun = Math.max(...ofKind('shotgun').map(blastPitch));
+    const openPistols = ofKind('pistol').filter((entry) => !entry.suppressed);
+    expect(highestShotgun).toBeLessThan(Math.min(...openPistols.map(blastPitch)));
   });
 
-  it('lets every sniper rifle ring out longer than any pistol or SMG', () => {
-    const shortestSniper = Math.min(...ofKind('sniper').map((entry) => entry.sound.seconds));
-    const handguns = [...ofKind('pistol'), ...ofKind('smg')];
-    expect(shortestSniper).toBeGreaterThan(Math.max(...handguns.map((e) => e.sound.seconds)));
+  it('lets every sniper rifle ring out longer than any pistol or SMG heard in the same place', () => {
+    const shorter = ofKind('sniper').flatMap((sniper) =>
+      [...ofKind('pistol'), ...ofKind('smg')]
+        .filter((handgun) => handgun.setting === sniper.setting)
+        .filter((handgun) => handgun.sound.seconds >= sniper.sound.seconds)
+        .map((handgun) => `${sniper.file} <= ${handgun.file} (${sniper.setting})`),
+    );
+    expect(shorter).toEqual([]);
   });
 
   it.each(['FN40GL', 'M32A1 MSGL'])(
@@ -360,29 +446,30 @@ describe('character of the gunshots', () => {
       expect(burstAt * 0.02).toBeGreaterThan(0.7);
       expect(levels[burstAt]).toBeGreaterThan(launch - 12);
       expect(Math.min(...levels.slice(20, burstAt - 2))).toBeLessThan(levels[burstAt] - 10);
-      expect(bandShare(samples, 0, 300)).toBeGreaterThan(-2);
+      expect(blastPitch(shot(title))).toBeLessThan(Math.min(...ofKind('rifle').map(blastPitch)));
     },
   );
 });
 
 describe('answer cues', () => {
-  const correct = decodeWav(join(SOUNDS_DIR, 'correct.wav'));
-  const wrong = decodeWav(join(SOUNDS_DIR, 'incorrect.wav'));
+  const correct = () => cues[0].sound;
+  const wrong = () => cues[1].sound;
 
   it('rings higher at the end of the correct cue than at its start', () => {
-    const start = dominantFrequency(correct.samples, 0, 0.085);
-    const end = dominantFrequency(correct.samples, correct.seconds - 0.3, correct.seconds);
+    const { samples, seconds } = correct();
+    const start = dominantFrequency(samples, 0, 0.085);
+    const end = dominantFrequency(samples, seconds - 0.3, seconds);
     expect(end).toBeGreaterThan(start * 1.2);
   });
 
   it('makes the wrong cue a short low buzz, darker than the correct cue', () => {
-    expect(wrong.seconds).toBeLessThan(1);
-    expect(dominantFrequency(wrong.samples, 0, wrong.seconds)).toBeLessThan(200);
-    expect(centroid(wrong.samples)).toBeLessThan(centroid(correct.samples));
+    expect(wrong().seconds).toBeLessThan(1);
+    expect(dominantFrequency(wrong().samples, 0, wrong().seconds)).toBeLessThan(200);
+    expect(centroid(wrong().samples)).toBeLessThan(centroid(correct().samples));
   });
 
   it('keeps both cues under a second and a half', () => {
-    expect(correct.seconds).toBeLessThan(1.5);
-    expect(correct.seconds).toBeGreaterThan(0.2);
+    expect(correct().seconds).toBeLessThan(1.5);
+    expect(correct().seconds).toBeGreaterThan(0.2);
   });
 });

@@ -1,0 +1,51 @@
+// One rendering job of the generator, run in a worker thread: synthesise, master, encode, and
+// measure the decoded result.
+import { parentPort } from 'node:worker_threads';
+
+import { correctCue, wrongCue } from './cues.mjs';
+import { SAMPLE_RATE } from './dsp.mjs';
+import { finish, decodeMp3 } from './master.mjs';
+import { phoneSpeakerLoss, soundFeatures, tailRinging } from './measure.mjs';
+import { synthesiseShot } from './shot.mjs';
+import { WEAPONS } from './weapons.mjs';
+
+/** Loudness target of the gunshots (LUFS), chosen for phone speakers. */
+export const SHOT_LUFS = -18;
+/** Suppressed weapons sit this far under the other shots. */
+export const SUPPRESSED_OFFSET = -6;
+/** The answer cues sit this far under the shots: heard, never louder than the gunshot. */
+export const CUE_OFFSET = -7;
+
+/** Where a cue starts, for the envelope features that count from a discharge. */
+const LEAD = 0;
+
+async function render({ weapon, take, cue }) {
+  let samples;
+  let times = [];
+  let target = SHOT_LUFS;
+  if (cue) {
+    samples = cue === 'correct' ? correctCue() : wrongCue();
+    target += CUE_OFFSET;
+  } else {
+    const entry = WEAPONS[weapon];
+    ({ samples, times } = synthesiseShot(entry, take));
+    if (entry.suppressed) target += SUPPRESSED_OFFSET;
+  }
+  const { bytes, loudness, peak } = await finish(samples, target);
+  const decoded = await decodeMp3(bytes);
+  return {
+    bytes,
+    loudness,
+    peak,
+    times,
+    seconds: decoded.samples.length / decoded.sampleRate,
+    phoneLoss: phoneSpeakerLoss(decoded.samples, decoded.sampleRate),
+    ringing: cue ? null : tailRinging(decoded.samples, decoded.sampleRate, times.at(-1)).excessDb,
+    features: soundFeatures(decoded.samples, decoded.sampleRate, cue ? [LEAD] : times),
+    rendered: samples.length / SAMPLE_RATE,
+  };
+}
+
+parentPort?.on('message', async ({ id, job }) => {
+  parentPort.postMessage({ id, result: await render(job) });
+});
