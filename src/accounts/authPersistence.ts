@@ -1,4 +1,6 @@
 import { inMemoryPersistence, type Persistence } from 'firebase/auth';
+import * as thisModule from './authPersistence';
+import type { AuthPersistencePlatform } from './authPersistence.types';
 
 /**
  * Outside the app bundles (Node: tooling and the emulator tests) there is no device storage, so
@@ -7,3 +9,6 @@ import { inMemoryPersistence, type Persistence } from 'firebase/auth';
 export function authPersistence(): Persistence | Persistence[] {
   return inMemoryPersistence;
 }
+
+// The platform twins offer the same exports: tsc reports any drift between them.
+thisModule satisfies AuthPersistencePlatform;

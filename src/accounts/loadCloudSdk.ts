@@ -1,6 +1,7 @@
-import type * as CloudSdkModule from './cloudSdk';
+import * as thisModule from './loadCloudSdk';
+import type { CloudSdk, CloudSdkLoaderPlatform } from './loadCloudSdk.types';
 
-export type CloudSdk = typeof CloudSdkModule;
+export type { CloudSdk };
 
 /**
  * The cloud SDK, evaluated on first use rather than at app start. Phones run one bundle, so a
@@ -12,3 +13,6 @@ export function loadCloudSdk(): Promise<CloudSdk> {
     resolve(require('./cloudSdk') as CloudSdk);
   });
 }
+
+// The platform twins offer the same exports: tsc reports any drift between them.
+thisModule satisfies CloudSdkLoaderPlatform;

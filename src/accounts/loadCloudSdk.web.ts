@@ -1,4 +1,5 @@
-import type { CloudSdk } from './loadCloudSdk';
+import * as thisModule from './loadCloudSdk.web';
+import type { CloudSdk, CloudSdkLoaderPlatform } from './loadCloudSdk.types';
 
 let loading: Promise<CloudSdk> | null = null;
 
@@ -25,3 +26,6 @@ export function loadCloudSdk(): Promise<CloudSdk> {
     });
   return loading;
 }
+
+// The platform twins offer the same exports: tsc reports any drift between them.
+thisModule satisfies CloudSdkLoaderPlatform;

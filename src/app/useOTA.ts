@@ -4,6 +4,8 @@ import { useEffect } from 'react';
 import { isDev } from '../accounts/config';
 import { onAppStateChange } from '../platform/appState';
 import { debugWarn } from '../platform/log';
+import * as thisModule from './useOTA';
+import type { OtaPlatform } from './useOTA.types';
 
 /** The three operations of the over-the-air update service the app relies on. */
 export type UpdateService = {
@@ -54,3 +56,6 @@ export function useOTA(): void {
     [],
   );
 }
+
+// The platform twins offer the same exports: tsc reports any drift between them.
+thisModule satisfies OtaPlatform;

@@ -4,6 +4,8 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { ENV } from '../accounts/config';
 import { debugLog } from '../platform/log';
 import { adsKit, useAdsState } from './ads';
+import * as thisModule from './AdmobBanner';
+import type { AdmobBannerPlatform } from './AdmobBanner.types';
 
 /** Personalised ads are allowed. */
 export const isNotPersonalizedAds = false;
@@ -41,3 +43,6 @@ export const AdmobBanner = memo(function AdmobBanner({ style }: Props) {
     </View>
   );
 });
+
+// The platform twins offer the same exports: tsc reports any drift between them.
+thisModule satisfies AdmobBannerPlatform;

@@ -1,5 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import * as thisModule from './AdmobBanner.web';
+import type { AdmobBannerPlatform } from './AdmobBanner.types';
 
 type Props = { style?: StyleProp<ViewStyle> };
 
@@ -11,3 +13,6 @@ export const AdmobBanner = memo(function AdmobBanner({ style }: Props) {
 const styles = StyleSheet.create({
   empty: { height: 0 },
 });
+
+// The platform twins offer the same exports: tsc reports any drift between them.
+thisModule satisfies AdmobBannerPlatform;

@@ -1,5 +1,8 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 
+import * as thisModule from './ReviewAnimation';
+import type { ReviewAnimationPlatform } from './ReviewAnimation.types';
+
 // Drawn by scripts/generate-review-animation.mjs.
 const reviewAnimation: AnimationObject = require('../../assets/animations/review.json');
 
@@ -8,3 +11,6 @@ export default function ReviewAnimation({ size }: { size: number }) {
   const box = { width: size, height: size };
   return <LottieView source={reviewAnimation} autoPlay loop style={box} />;
 }
+
+// The platform twins offer the same exports: tsc reports any drift between them.
+thisModule satisfies ReviewAnimationPlatform;

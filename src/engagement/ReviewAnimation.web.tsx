@@ -2,6 +2,9 @@ import lottie from 'lottie-web/build/player/lottie_light';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import * as thisModule from './ReviewAnimation.web';
+import type { ReviewAnimationPlatform } from './ReviewAnimation.types';
+
 // Drawn by scripts/generate-review-animation.mjs.
 const reviewAnimation: object = require('../../assets/animations/review.json');
 
@@ -26,3 +29,6 @@ export default function ReviewAnimation({ size }: { size: number }) {
   }, []);
   return <View ref={box} style={{ width: size, height: size }} />;
 }
+
+// The platform twins offer the same exports: tsc reports any drift between them.
+thisModule satisfies ReviewAnimationPlatform;

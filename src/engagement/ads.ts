@@ -5,6 +5,8 @@ import type { AdsKit } from '../platform/adsKit.types';
 import { debugWarn } from '../platform/log';
 import { requestTrackingPermission } from '../platform/tracking';
 import type { TrackingAnswer } from '../platform/tracking.types';
+import * as thisModule from './ads';
+import type { AdsPlatform } from './ads.types';
 
 /** Whether banners may request ads yet, and of which kind. */
 export type AdsState =
@@ -72,3 +74,6 @@ function subscribe(listener: () => void): () => void {
 export function useAdsState(): AdsState {
   return useSyncExternalStore(subscribe, () => state);
 }
+
+// The platform twins offer the same exports: tsc reports any drift between them.
+thisModule satisfies AdsPlatform;

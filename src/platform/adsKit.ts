@@ -1,5 +1,6 @@
 import { TurboModuleRegistry } from 'react-native';
 
+import * as thisModule from './adsKit';
 import type { AdConsent, AdsKit, AdsKitModule } from './adsKit.types';
 
 /**
@@ -34,3 +35,6 @@ function loadAdsKit(): AdsKit | null {
 
 export const adsKitModule = { loadAdsKit } satisfies AdsKitModule;
 export { loadAdsKit };
+
+// The platform twins offer the same exports: tsc reports any drift between them.
+thisModule satisfies AdsKitModule;

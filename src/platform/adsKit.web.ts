@@ -1,3 +1,4 @@
+import * as thisModule from './adsKit.web';
 import type { AdsKitModule } from './adsKit.types';
 
 /** Browsers have no mobile ads kit. */
@@ -7,3 +8,6 @@ function loadAdsKit(): null {
 
 export const adsKitModule = { loadAdsKit } satisfies AdsKitModule;
 export { loadAdsKit };
+
+// The platform twins offer the same exports: tsc reports any drift between them.
+thisModule satisfies AdsKitModule;

@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 
-import type { AlertButton, AlertHostProps } from './alertTypes';
+import * as thisModule from './alert';
+import type { AlertButton, AlertHostProps, AlertPlatform } from './alert.types';
 
 export type { AlertButton };
 
@@ -16,3 +17,6 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
 export function AlertHost(_props: AlertHostProps): null {
   return null;
 }
+
+// Both twins offer the same exports: tsc reports any drift between them.
+thisModule satisfies AlertPlatform;

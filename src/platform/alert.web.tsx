@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { createPortal } from 'react-dom';
 
 import { colors } from '../theme/colors';
-import type { AlertButton, AlertHostProps } from './alertTypes';
+import type { AlertButton, AlertHostProps, AlertPlatform } from './alert.types';
+import * as thisModule from './alert.web';
 import { openLayer } from './pageLayers';
 
 export type { AlertButton };
@@ -151,3 +152,6 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 16, color: colors.alertAction, fontWeight: '600' },
   cancelText: { fontWeight: '400' },
 });
+
+// The platform twins offer the same exports: tsc reports any drift between them.
+thisModule satisfies AlertPlatform;

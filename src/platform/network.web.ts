@@ -1,3 +1,6 @@
+import * as thisModule from './network.web';
+import type { NetworkPlatform } from './network.types';
+
 /**
  * One reading of the connection: the browser's own online flag. The connection module's web
  * form gives the same answer for isConnected, with a bigger script and probe requests.
@@ -5,3 +8,6 @@
 export async function probeConnection(): Promise<boolean | null> {
   return navigator.onLine;
 }
+
+// The platform twins offer the same exports: tsc reports any drift between them.
+thisModule satisfies NetworkPlatform;

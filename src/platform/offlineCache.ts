@@ -1,5 +1,11 @@
+import * as thisModule from './offlineCache';
+import type { OfflineCachePlatform } from './offlineCache.types';
+
 /** Phones hold the whole app and its sounds: there is nothing to cache for offline play. */
 export function registerOfflineCache(): void {}
 
 /** Phones hold every recording already. */
 export function cacheRemainingSounds(): void {}
+
+// The platform twins offer the same exports: tsc reports any drift between them.
+thisModule satisfies OfflineCachePlatform;

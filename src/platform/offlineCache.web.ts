@@ -1,5 +1,7 @@
 import { afterPaint } from './afterPaint';
 import { debugLog } from './log';
+import * as thisModule from './offlineCache.web';
+import type { OfflineCachePlatform } from './offlineCache.types';
 
 const WORKER_URL = '/sw.js';
 
@@ -25,3 +27,6 @@ export function cacheRemainingSounds(): void {
     .then((registration) => registration.active?.postMessage({ type: 'CACHE_SOUNDS' }))
     .catch(() => undefined);
 }
+
+// The platform twins offer the same exports: tsc reports any drift between them.
+thisModule satisfies OfflineCachePlatform;

@@ -1,6 +1,7 @@
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import { Platform } from 'react-native';
 
+import * as thisModule from './tracking';
 import type { TrackingAnswer, TrackingModule } from './tracking.types';
 
 let answer: Promise<TrackingAnswer> | null = null;
@@ -19,3 +20,6 @@ function requestTrackingPermission(): Promise<TrackingAnswer> {
 
 export const trackingModule = { requestTrackingPermission } satisfies TrackingModule;
 export { requestTrackingPermission };
+
+// The platform twins offer the same exports: tsc reports any drift between them.
+thisModule satisfies TrackingModule;

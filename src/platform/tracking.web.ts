@@ -1,3 +1,4 @@
+import * as thisModule from './tracking.web';
 import type { TrackingAnswer, TrackingModule } from './tracking.types';
 
 /** Browsers have no app-tracking permission. */
@@ -7,3 +8,6 @@ function requestTrackingPermission(): Promise<TrackingAnswer> {
 
 export const trackingModule = { requestTrackingPermission } satisfies TrackingModule;
 export { requestTrackingPermission };
+
+// The platform twins offer the same exports: tsc reports any drift between them.
+thisModule satisfies TrackingModule;

@@ -3,6 +3,8 @@ import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 import { debugLog } from '../platform/log';
 import { PLAYBACK_HOLD_MS, sleep } from './playback';
 import type { SoundAsset } from './types';
+import * as thisModule from './soundPlayer';
+import type { SoundPlayerPlatform } from './soundPlayer.types';
 
 /**
  * Plays one packaged recording with a player of its own. Callers never wait for it: it
@@ -29,3 +31,6 @@ export async function makeSound(asset: SoundAsset): Promise<void> {
     }
   }
 }
+
+// The platform twins offer the same exports: tsc reports any drift between them.
+thisModule satisfies SoundPlayerPlatform;

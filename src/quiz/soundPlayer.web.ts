@@ -3,6 +3,8 @@ import { Asset } from 'expo-asset';
 import { debugLog } from '../platform/log';
 import { PLAYBACK_HOLD_MS, sleep } from './playback';
 import type { SoundAsset } from './types';
+import * as thisModule from './soundPlayer.web';
+import type { SoundPlayerPlatform } from './soundPlayer.types';
 
 /**
  * The browser's own audio element plays each recording. expo-audio's web player starts
@@ -51,3 +53,6 @@ export async function makeSound(asset: SoundAsset): Promise<void> {
     if (media) release(media);
   }
 }
+
+// The platform twins offer the same exports: tsc reports any drift between them.
+thisModule satisfies SoundPlayerPlatform;

@@ -1,4 +1,6 @@
 import ConfettiBurst from './ConfettiBurst';
+import * as thisModule from './ResultsConfetti';
+import type { ResultsConfettiPlatform } from './ResultsConfetti.types';
 
 /** The burst starts this long after the results show. */
 const CONFETTI_DELAY_MS = 3000;
@@ -6,3 +8,6 @@ const CONFETTI_DELAY_MS = 3000;
 export function ResultsConfetti() {
   return <ConfettiBurst delay={CONFETTI_DELAY_MS} />;
 }
+
+// The platform twins offer the same exports: tsc reports any drift between them.
+thisModule satisfies ResultsConfettiPlatform;

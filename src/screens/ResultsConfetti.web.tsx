@@ -1,4 +1,6 @@
 import { lazy, Suspense, useState } from 'react';
+import * as thisModule from './ResultsConfetti.web';
+import type { ResultsConfettiPlatform } from './ResultsConfetti.types';
 
 /** The burst starts this long after the results show. */
 const CONFETTI_DELAY_MS = 3000;
@@ -21,3 +23,6 @@ function DelayedBurst({ shownAt }: { shownAt: number }) {
   const [delay] = useState(() => Math.max(0, CONFETTI_DELAY_MS - (Date.now() - shownAt)));
   return <ConfettiBurst delay={delay} />;
 }
+
+// The platform twins offer the same exports: tsc reports any drift between them.
+thisModule satisfies ResultsConfettiPlatform;

@@ -1,6 +1,8 @@
 import { useId } from 'react';
 import { Animated, Modal, Pressable, View } from 'react-native';
 
+import * as thisModule from './Dialog';
+import type { DialogPlatform } from './Dialog.types';
 import { DialogTitleContext, dialogStyles, useSlideIn, type DialogProps } from './dialogParts';
 
 export { DialogTitle } from './dialogParts';
@@ -41,3 +43,6 @@ export function Dialog({ visible, onClose, children, testID }: DialogProps) {
     </Modal>
   );
 }
+
+// The platform twins offer the same exports: tsc reports any drift between them.
+thisModule satisfies DialogPlatform;

@@ -3,6 +3,8 @@ import { Animated, Pressable, View } from 'react-native';
 import { createPortal } from 'react-dom';
 
 import { openLayer } from '../platform/pageLayers';
+import * as thisModule from './Dialog.web';
+import type { DialogPlatform } from './Dialog.types';
 import { DialogTitleContext, dialogStyles, useSlideIn, type DialogProps } from './dialogParts';
 
 export { DialogTitle } from './dialogParts';
@@ -65,3 +67,6 @@ function DialogLayer({ onClose, children, testID }: DialogProps) {
     container,
   );
 }
+
+// The platform twins offer the same exports: tsc reports any drift between them.
+thisModule satisfies DialogPlatform;

@@ -1,8 +1,9 @@
 import { memo } from 'react';
 
-import type { IconProps } from './iconTypes';
+import * as thisModule from './Icon.web';
+import type { IconPlatform, IconProps } from './Icon.types';
 
-export type { IconName, IconProps } from './iconTypes';
+export type { IconName, IconProps } from './Icon.types';
 
 /** The FontAwesome 4.7 outlines the app shows, in the font's units (1792 to the em). */
 const GLYPHS = {
@@ -50,3 +51,6 @@ export const Icon = memo(function Icon({ name, size, color }: IconProps) {
     </svg>
   );
 });
+
+// The platform twins offer the same exports: tsc reports any drift between them.
+thisModule satisfies IconPlatform;
