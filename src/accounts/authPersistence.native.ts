@@ -1,12 +1,12 @@
 import { getReactNativePersistence, type Persistence } from 'firebase/auth';
 
-import { LocalStore } from '../platform/localStore';
+import { signInClientStore } from '../platform/localStore';
 import * as thisModule from './authPersistence.native';
 import type { AuthPersistencePlatform } from './authPersistence.types';
 
 /** On phones the sign-in survives restarts in LocalStore, under keys the auth client picks. */
 export function authPersistence(): Persistence | Persistence[] {
-  return getReactNativePersistence(LocalStore);
+  return getReactNativePersistence(signInClientStore);
 }
 
 // The platform twins offer the same exports: tsc reports any drift between them.

@@ -65,17 +65,17 @@ describe('other keys have no waiting time', () => {
     ['stored just now', before(0), 0, before(0)],
     ['stored a second ago: over and removed', before(1), -1, null],
   ])('%s', async (_label, stored, expected, storedAfter) => {
-    await AsyncStorage.setItem('someKey', stored);
-    expect(await getElapsedTime('someKey')).toBe(expected);
-    expect(await AsyncStorage.getItem('someKey')).toBe(storedAfter);
+    await AsyncStorage.setItem('positiveUser', stored);
+    expect(await getElapsedTime('positiveUser')).toBe(expected);
+    expect(await AsyncStorage.getItem('positiveUser')).toBe(storedAfter);
     expect(await AsyncStorage.getItem('reviewedDate')).toBeNull();
   });
 
   it('isOverTime waits for the removal before answering', async () => {
-    await AsyncStorage.setItem('someKey', 'x');
-    const answer = isOverTime('someKey', 1, 0);
+    await AsyncStorage.setItem('positiveUser', 'x');
+    const answer = isOverTime('positiveUser', 1, 0);
     expect(await answer).toBe(true);
-    expect(await AsyncStorage.getItem('someKey')).toBeNull();
+    expect(await AsyncStorage.getItem('positiveUser')).toBeNull();
   });
 });
 
@@ -84,7 +84,7 @@ describe('limits and remaining minutes', () => {
     ['reviewedDate', 4320],
     ['positiveUser', 0],
     ['counts', 0],
-  ])('getLimitedMin(%p) is %p', (key, minutes) => {
+  ] as const)('getLimitedMin(%p) is %p', (key, minutes) => {
     expect(getLimitedMin(key)).toBe(minutes);
   });
 

@@ -1,5 +1,5 @@
 import { LocalStore } from '../platform/localStore';
-import { STORAGE_KEYS } from '../platform/storageKeys';
+import { STORAGE_KEYS, type StorageKey } from '../platform/storageKeys';
 
 /** The waiting period between two rating requests: 72 hours. */
 export const REVIEW_LIMIT_MIN = 4320;
@@ -14,7 +14,7 @@ export function setClock(clock?: () => Date): void {
 const ignore = () => undefined;
 
 /** Records now under the key unless it already holds a value; answers whether it wrote. */
-export async function recordStartTime(key: string): Promise<boolean> {
+export async function recordStartTime(key: StorageKey): Promise<boolean> {
   const stored = await LocalStore.getItem(key);
   if (stored !== null) return false;
   await LocalStore.setItem(key, now().toISOString());
@@ -25,7 +25,7 @@ export async function recordStartTime(key: string): Promise<boolean> {
  * Minutes left of the key's waiting period, or -1 when the period is over (which also restarts
  * or clears it). No value, "NaN" or an instant that cannot be read counts as nothing due: 0.
  */
-export async function getElapsedTime(key: string): Promise<number> {
+export async function getElapsedTime(key: StorageKey): Promise<number> {
   const stored = await LocalStore.getItem(key);
   if (stored === null || stored === 'NaN') return 0;
   // Negative when the stored instant lies ahead, as it does after a rating.
@@ -37,7 +37,11 @@ export async function getElapsedTime(key: string): Promise<number> {
 }
 
 /** Over only strictly past the limit; an over period restarts ("reviewedDate") or is cleared. */
-export async function isOverTime(key: string, seconds: number, limit: number): Promise<boolean> {
+export async function isOverTime(
+  key: StorageKey,
+  seconds: number,
+  limit: number,
+): Promise<boolean> {
   if (!(seconds > 60 * limit)) return false;
   if (key === STORAGE_KEYS.reviewedDate) {
     setReviewDate();
@@ -51,7 +55,7 @@ export function getRemainingMin(seconds: number, limit: number): number {
   return limit - Math.floor(seconds / 60);
 }
 
-export function getLimitedMin(key: string): number {
+export function getLimitedMin(key: StorageKey): number {
   return key === STORAGE_KEYS.reviewedDate ? REVIEW_LIMIT_MIN : 0;
 }
 

@@ -5,7 +5,7 @@ import { showAlert } from '../platform/alert';
 import { onAppStateChange } from '../platform/appState';
 import { openUrl } from '../platform/linking';
 import { LocalStore } from '../platform/localStore';
-import { STORAGE_KEYS } from '../platform/storageKeys';
+import { STORAGE_KEYS, type StorageKey } from '../platform/storageKeys';
 import { getElapsedTime, recordStartTime, setReviewDateAfterDays } from './reviewTime';
 import { reviewing, showReviewWindows } from './sharing';
 
@@ -23,7 +23,7 @@ export const CONTACT_URL: string = new URL('/contact', appSettings.makerSite).to
 
 const ignore = () => undefined;
 
-async function readFlag(key: string): Promise<boolean> {
+async function readFlag(key: StorageKey): Promise<boolean> {
   return (await LocalStore.getItem(key)) === 'true';
 }
 

@@ -1,10 +1,11 @@
 import { LocalStore } from '../platform/localStore';
+import type { StorageKey } from '../platform/storageKeys';
 
 /**
  * True when `key` was not yet marked, and marks it. An empty text or "NaN" counts as unset.
  * Storage failures reach the caller.
  */
-export async function isNoticedCheck(key: string): Promise<boolean> {
+export async function isNoticedCheck(key: StorageKey): Promise<boolean> {
   const stored = await LocalStore.getItem(key);
   if (stored !== null && stored !== '' && stored !== 'NaN') return false;
   await LocalStore.setItem(key, 'yes');
