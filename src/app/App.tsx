@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -8,7 +7,7 @@ import { t } from '../langs/i18n';
 import { AlertHost } from '../platform/alert';
 import { requestTrackingPermission } from '../platform/tracking';
 import { store } from '../store/store';
-import { RootTabs } from './RootTabs';
+import { AppFrame } from './AppFrame';
 import { useOTA } from './useOTA';
 
 export default function App() {
@@ -22,9 +21,7 @@ export default function App() {
   return (
     <Provider store={store}>
       <SafeAreaProvider>
-        <NavigationContainer>
-          <RootTabs />
-        </NavigationContainer>
+        <AppFrame />
         <AlertHost dismissLabel={t('ok')} />
       </SafeAreaProvider>
     </Provider>

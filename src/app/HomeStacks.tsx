@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { t } from '../langs/i18n';
-import { HomeScreen } from '../screens/HomeScreen';
 import { QuizFinishScreen } from '../screens/QuizFinishScreen';
 import { QuizScreen } from '../screens/QuizScreen';
+import { HomeRoute } from './HomeRoute';
 import type { HomeStackParamList } from './routes';
 import { stackScreenOptions } from './stackOptions';
 
@@ -12,7 +12,7 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 export function HomeStacks() {
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={stackScreenOptions}>
-      <Stack.Screen name="Home" component={HomeScreen} options={{ title: t('appName') }} />
+      <Stack.Screen name="Home" component={HomeRoute} options={{ title: t('appName') }} />
       <Stack.Screen name="Quiz" component={QuizScreen} options={{ headerShown: false }} />
       <Stack.Screen
         name="QuizFinish"

@@ -16,8 +16,3 @@ export function MyPageStacks() {
     </Stack.Navigator>
   );
 }
-
-/** Nothing to fetch where the stack is part of the one bundle. */
-export function preloadMyPage(): Promise<void> {
-  return Promise.resolve();
-}

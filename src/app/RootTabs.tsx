@@ -1,10 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { useEffect } from 'react';
 
 import { t } from '../langs/i18n';
 import { colors } from '../theme/colors';
 import { HomeStacks } from './HomeStacks';
-import { MyPageTab, preloadMyPage } from './MyPageTab';
+import { MyPageStacks } from './MyPageStacks';
 import type { RootTabParamList } from './routes';
 import { Icon } from '../widgets/Icon';
 
@@ -16,11 +15,6 @@ const Tab = createBottomTabNavigator<RootTabParamList>();
 const ICON_SIZE = 24;
 
 export function RootTabs() {
-  useEffect(() => {
-    // Failures are retried when the tab is opened.
-    preloadMyPage().catch(() => undefined);
-  }, []);
-
   return (
     <Tab.Navigator
       screenOptions={{
@@ -43,7 +37,7 @@ export function RootTabs() {
       />
       <Tab.Screen
         name="MyPageTab"
-        component={MyPageTab}
+        component={MyPageStacks}
         options={{
           title: t('mypage'),
           tabBarButtonTestID: 'tab-mypage',

@@ -1,0 +1,98 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { createPortal } from 'react-dom';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../langs/i18n';
+import { afterPaint } from '../platform/afterPaint';
+import { debugLog } from '../platform/log';
+import { HomeScreen } from '../screens/HomeScreen';
+import { colorCodes } from '../theme/colors';
+import { FirstHomeSlot } from './FirstHomeSlot.web';
+import { firstHome, firstHomeContainer, firstHomeNavigation } from './firstHome.web';
+
+const RETRY_MS = 2000;
+
+/**
+ * The web start: Home first, under a header like the stack's, while the navigators (tabs,
+ * stacks and the other screens) come in a script of their own, requested once Home is
+ * painted. The tabs appear with them. The first Home lives in a portal whose container moves
+ * into the stack, so it is mounted once (see firstHome.web.ts).
+ */
+export function AppFrame() {
+  const [Navigators, setNavigators] = useState<ComponentType | null>(null);
+  const [firstHomeLive, setFirstHomeLive] = useState(firstHome.live);
+
+  useEffect(() => {
+    const release = () => setFirstHomeLive(false);
+    firstHome.releaseListeners.add(release);
+    return () => {
+      firstHome.releaseListeners.delete(release);
+    };
+  }, []);
+
+  useEffect(() => {
+    let active = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const load = () =>
+      afterPaint()
+        .then(() => import('./Navigators'))
+        .then(
+          (module) => active && setNavigators(() => module.default),
+          (error: unknown) => {
+            debugLog('navigators not loaded: ' + String(error));
+            if (active) retry = setTimeout(load, RETRY_MS);
+          },
+        );
+    load();
+    return () => {
+      active = false;
+      clearTimeout(retry);
+    };
+  }, []);
+
+  return (
+    <>
+      {Navigators ? <Navigators /> : <WaitingFrame />}
+      {firstHomeLive &&
+        createPortal(
+          <HomeScreen
+            navigation={firstHomeNavigation}
+            route={{ key: 'Home-first', name: 'Home', params: undefined }}
+          />,
+          firstHomeContainer(),
+        )}
+    </>
+  );
+}
+
+/** Home's place before the navigators arrive: the stack's header, Home, the tab bar's room. */
+function WaitingFrame() {
+  return (
+    <View style={styles.frame}>
+      <View style={styles.header}>
+        <Text style={styles.title} role="heading" numberOfLines={1}>
+          {t('appName')}
+        </Text>
+      </View>
+      <FirstHomeSlot />
+      <View style={styles.tabBarRoom} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: colorCodes.totalColor },
+  header: {
+    height: 64,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colorCodes.headers.activeColor,
+  },
+  title: { fontSize: 18, fontWeight: '500', color: 'rgb(28, 28, 30)' },
+  tabBarRoom: {
+    height: 49,
+    borderTopWidth: 2,
+    borderTopColor: colorCodes.tabs.activeBackgroundColor,
+    backgroundColor: colorCodes.tabs.passiveBackgroundColor,
+  },
+});

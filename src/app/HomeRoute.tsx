@@ -1,0 +1,2 @@
+// Phones mount Home in its stack from the start.
+export { HomeScreen as HomeRoute } from '../screens/HomeScreen';

@@ -1,0 +1,12 @@
+import { NavigationContainer } from '@react-navigation/native';
+
+import { RootTabs } from './RootTabs';
+
+/** The navigator tree, which the web fetches as a script of its own once Home is painted. */
+export default function Navigators() {
+  return (
+    <NavigationContainer>
+      <RootTabs />
+    </NavigationContainer>
+  );
+}

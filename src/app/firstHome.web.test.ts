@@ -1,0 +1,39 @@
+import { attachFirstHome, firstHome, firstHomeNavigation, releaseFirstHome } from './firstHome.web';
+
+type Navigation = Parameters<typeof attachFirstHome>[0];
+
+const quizParams = {
+  flag: 'easy',
+  pageNumber: 1,
+  answer: 'AKM',
+  incorrectOptions: ['FN 5.7', 'GLOCK 18', 'M4A1'],
+  correctAnswers: [],
+  quizName: 'shots',
+  watchedHintCounts: 0,
+} as never;
+
+describe('the first Home on the web', () => {
+  it('keeps the first press made before the navigators arrive and replays it once on arrival', () => {
+    const replace = jest.fn();
+    const released = jest.fn();
+    firstHome.releaseListeners.add(released);
+
+    firstHomeNavigation.replace('Quiz', quizParams);
+    firstHomeNavigation.replace('Quiz', { ...(quizParams as object), flag: 'endless' } as never);
+    expect(firstHome.pending).toEqual(['Quiz', quizParams]);
+
+    attachFirstHome({ replace } as unknown as Navigation);
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(replace).toHaveBeenCalledWith('Quiz', quizParams);
+    expect(firstHome.pending).toBeNull();
+
+    // Once there, presses go straight to the stack.
+    firstHomeNavigation.replace('Quiz', quizParams);
+    expect(replace).toHaveBeenCalledTimes(2);
+
+    releaseFirstHome();
+    releaseFirstHome();
+    expect(firstHome.live).toBe(false);
+    expect(released).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,55 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { HomeStackParamList } from './routes';
+
+type HomeNavigation = NativeStackNavigationProp<HomeStackParamList, 'Home'>;
+type Replace = HomeNavigation['replace'];
+
+/**
+ * The first Home of a web start. It is rendered before the navigators have arrived, into a
+ * container element of its own that is moved, not re-rendered, into the stack's Home route once
+ * they are there: Home mounts once and its effects run once. Until then its navigation holds
+ * the first press and replays it on arrival, so a press is never lost.
+ */
+export const firstHome = {
+  container: null as HTMLDivElement | null,
+  live: true,
+  navigation: null as HomeNavigation | null,
+  pending: null as Parameters<Replace> | null,
+  releaseListeners: new Set<() => void>(),
+};
+
+/** The element the first Home renders into; made once, at the first call. */
+export function firstHomeContainer(): HTMLDivElement {
+  if (!firstHome.container) {
+    const element = document.createElement('div');
+    // Fills its slot as a react-native-web View would.
+    element.style.cssText = 'display:flex;flex-direction:column;flex:1 1 0%;min-height:0;';
+    firstHome.container = element;
+  }
+  return firstHome.container;
+}
+
+/** The navigation the first Home is given: a press before the navigators waits for them. */
+export const firstHomeNavigation = {
+  replace: ((...args: Parameters<Replace>) => {
+    if (firstHome.navigation) firstHome.navigation.replace(...args);
+    else firstHome.pending ??= args;
+  }) as Replace,
+} as unknown as HomeNavigation;
+
+/** The stack's Home route has mounted with the real navigation: hand over, replay a press. */
+export function attachFirstHome(navigation: HomeNavigation): void {
+  firstHome.navigation = navigation;
+  const pending = firstHome.pending;
+  firstHome.pending = null;
+  if (pending) navigation.replace(...pending);
+}
+
+/** The first Home has left the stack (a run started): later Homes mount in the stack itself. */
+export function releaseFirstHome(): void {
+  if (!firstHome.live) return;
+  firstHome.live = false;
+  firstHome.navigation = null;
+  for (const listener of firstHome.releaseListeners) listener();
+}
