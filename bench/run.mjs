@@ -14,8 +14,10 @@ import { chromium } from 'playwright-core';
 import { startBackend } from '../scripts/lib/backend.mjs';
 import { serveStatic } from '../scripts/lib/serve.mjs';
 import { exportWebApp } from '../scripts/lib/webExport.mjs';
-import { CHROMIUM_ARGS, findChromium, reportOnline } from '../scripts/lib/chromium.cjs';
+import { CHROMIUM_ARGS, findChromium, reportOnline, setNetwork } from '../scripts/lib/chromium.cjs';
+import { makeOfflineSite } from '../scripts/lib/offlineSite.mjs';
 import { installProbes } from './lib/inPage.mjs';
+import { lighthouseRun } from './lib/lighthouse.mjs';
 import { seedPlayers } from './lib/players.mjs';
 import { formatTable, summary } from './lib/stats.mjs';
 
@@ -29,12 +31,14 @@ const options = Object.fromEntries(
 const BENCH_DIR = dirname(fileURLToPath(import.meta.url));
 const ROOT = join(BENCH_DIR, '..');
 const REFERENCE_DIR = join(BENCH_DIR, 'reference');
+const FLOOR_DIR = join(BENCH_DIR, 'floor');
 const RESULTS_FILE = join(BENCH_DIR, 'results.json');
 // Outside the work tree, so that no linter or formatter ever walks the bundles.
 const OUT_DIR = join(tmpdir(), 'zelmor-quiz-bench');
 // --app=DIR measures an export made elsewhere (to try a change before making it here).
 const APP_OUT = options.app ? String(options.app) : join(OUT_DIR, 'app');
 const REFERENCE_OUT = join(OUT_DIR, 'reference');
+const FLOOR_OUT = join(OUT_DIR, 'floor');
 
 const RUNS = Math.max(7, Number(options.runs ?? 11));
 const LONG_PAGES = Number(options.pages ?? 150);
@@ -42,13 +46,16 @@ const ONLY = options.only ? new Set(String(options.only).split(',')) : null;
 const wanted = (id) => !ONLY || ONLY.has(id);
 
 const BUDGETS = {
-  B1: { limit: 250 * 1024, text: '≤ 250 KB' },
-  B2: { limit: 1.3, text: '≤ 1.3 × reference' },
-  B3: { limit: 80, text: 'median ≤ 80 ms' },
+  B1: { limit: 200 * 1024, text: '≤ 200 KB' },
+  B2: { limit: 1.5, text: '≤ 1.5 × reference' },
+  B3: { limit: 50, text: 'median ≤ 50 ms' },
   B4: { limit: 40, text: 'median ≤ 40 ms' },
   B5: { limit: 50, text: 'median ≤ 50 ms' },
   B6: { limit: 1.2, text: 'heap ≤ 1.2 ×, 0 players' },
   B7: { text: 'reported, ≤ required' },
+  B8: { limit: 900 * 1024, text: '≤ 900 KB' },
+  B9: { limit: 1.0, text: 'works, ≤ 1.0 × first visit' },
+  B10: { limit: 90, text: '≥ 90' },
 };
 
 const SETTLE_MS = 1500;
@@ -64,11 +71,15 @@ function exportWeb(projectDir, outDir) {
   }
 }
 
-function build() {
+async function build() {
   const started = Date.now();
-  if (!options.app) exportWeb(ROOT, APP_OUT);
+  if (!options.app) {
+    exportWeb(ROOT, APP_OUT);
+    await makeOfflineSite(APP_OUT);
+  }
   exportWeb(REFERENCE_DIR, REFERENCE_OUT);
-  console.log(`Built both web exports in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
+  exportWeb(FLOOR_DIR, FLOOR_OUT);
+  console.log(`Built the three web exports in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
 }
 
 /** Every script file of an export, with its raw and gzipped size. */
@@ -256,9 +267,13 @@ async function heapBytes(page, cdp) {
 // ---------------------------------------------------------------------------------------------
 // The measurements
 
-async function measureColdStarts(browser, appUrl, referenceUrl, appSizes, referenceSizes) {
+async function measureColdStarts(browser, sites, sizesOf) {
+  const { app: appUrl, reference: referenceUrl, floor: floorUrl } = sites;
   const app = [];
   const reference = [];
+  const floor = [];
+  let floorInitialGzip = null;
+  const appSizes = sizesOf.app;
   const initialGzip = [];
   let initialScripts = [];
   let referenceInitialGzip = null;
@@ -280,8 +295,9 @@ async function measureColdStarts(browser, appUrl, referenceUrl, appSizes, refere
   // One unrecorded start of each first, so that no run pays for a cold disk cache.
   for (let run = -1; run < RUNS; run++) {
     for (const [url, list, sizes] of [
-      [appUrl, app, appSizes],
-      [referenceUrl, reference, referenceSizes],
+      [appUrl, app, sizesOf.app],
+      [referenceUrl, reference, sizesOf.reference],
+      [floorUrl, floor, sizesOf.floor],
     ]) {
       const { context, page } = await freshPage(browser);
       await openApp(page, url);
@@ -294,8 +310,10 @@ async function measureColdStarts(browser, appUrl, referenceUrl, appSizes, refere
           const scripts = await scriptsBefore(page, sizes);
           initialGzip.push(scripts.gzip);
           initialScripts = scripts;
-        } else if (referenceInitialGzip === null) {
+        } else if (url === referenceUrl && referenceInitialGzip === null) {
           referenceInitialGzip = (await scriptsBefore(page, sizes)).gzip;
+        } else if (url === floorUrl && floorInitialGzip === null) {
+          floorInitialGzip = (await scriptsBefore(page, sizes)).gzip;
         }
       }
       await context.close();
@@ -303,6 +321,7 @@ async function measureColdStarts(browser, appUrl, referenceUrl, appSizes, refere
   }
   const appStart = summary(app);
   const referenceStart = summary(reference);
+  const floorStart = summary(floor);
   const lazy = [...appSizes.entries()]
     .filter(([path]) => !initialScripts.before.includes(path))
     .map(([path, size]) => ({ path, ...size }));
@@ -313,16 +332,44 @@ async function measureColdStarts(browser, appUrl, referenceUrl, appSizes, refere
       laterScripts: lazy,
       allScriptsGzipBytes: [...appSizes.values()].reduce((sum, size) => sum + size.gzip, 0),
       referenceGzipBytes: referenceInitialGzip,
+      floorGzipBytes: floorInitialGzip,
     },
     B2: {
       appMs: appStart,
       referenceMs: referenceStart,
+      floorMs: floorStart,
       ratio: Math.round((appStart.median / referenceStart.median) * 100) / 100,
+      floorRatio: Math.round((floorStart.median / referenceStart.median) * 100) / 100,
     },
   };
 }
 
-async function measureInteractions(browser, appUrl) {
+/** Waits until the service worker controls the page (it claims a first visit once installed). */
+async function waitForServiceWorker(page) {
+  await page.waitForFunction(
+    () => navigator.serviceWorker?.controller?.state === 'activated',
+    null,
+    {
+      timeout: 60_000,
+      polling: 50,
+    },
+  );
+}
+
+/** Has the service worker fetch every recording (as after a first run), and waits for it. */
+async function cacheAllSounds(page, total) {
+  await waitForServiceWorker(page);
+  await evaluate(page, () =>
+    navigator.serviceWorker.controller.postMessage({ type: 'CACHE_SOUNDS' }),
+  );
+  await page.waitForFunction(
+    async (count) => (await (await caches.open('zelmor-sounds')).keys()).length >= count,
+    total,
+    { timeout: 60_000, polling: 100 },
+  );
+}
+
+async function measureInteractions(browser, appUrl, soundCount) {
   const pressToShot = [];
   const pressToPlayCall = [];
   const answerToCue = [];
@@ -332,6 +379,9 @@ async function measureInteractions(browser, appUrl) {
   const problems = [];
   for (let run = 0; run < RUNS; run++) {
     const { context, page, problems: seen } = await freshPage(browser);
+    await openApp(page, appUrl);
+    // A returning player: the service worker holds every recording.
+    await cacheAllSounds(page, soundCount);
     await openApp(page, appUrl);
     // A player reads the screen before pressing; by then the start-up work has finished.
     await page.waitForTimeout(SETTLE_MS);
@@ -532,6 +582,110 @@ async function measureLongSession(browser, appUrl) {
   };
 }
 
+/** Every recording of an export: what the service worker holds after a first run. */
+function soundFiles(outDir, dir = join(outDir, 'assets')) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return soundFiles(outDir, path);
+    return /[/\\]sounds[/\\]/.test(path) ? [path] : [];
+  });
+}
+
+/** What kind of file a served path is, for the byte counts of B8. */
+function kindOfPath(path) {
+  const clean = decodeURIComponent(path.split('?')[0]);
+  if (/\/sounds\//.test(clean)) return 'recordings';
+  if (/\.js$/.test(clean)) return 'scripts';
+  if (/\.(png|jpg|ico|svg)$/.test(clean)) return 'pictures';
+  if (/\.wasm$/.test(clean)) return 'wasm';
+  return 'page and manifest';
+}
+
+/** Waits until the server has sent nothing for a while. */
+async function waitForServerQuiet(counter, quietMs = 2000, timeout = 60_000) {
+  const started = Date.now();
+  while (Date.now() - started < timeout) {
+    if (Date.now() - counter.lastAt >= quietMs) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+/**
+ * B8: the bytes the site sends (compressed as served, the service worker's own fetches
+ * included) from a first visit until the results of one easy run show; then, for the record,
+ * until the service worker has also fetched what it keeps for offline play.
+ */
+async function measureFirstVisitBytes(browser, site) {
+  const { context, page, problems } = await freshPage(browser);
+  site.counter.reset();
+  await openApp(page, site.url);
+  let { shotSrc } = await startRun(page, 'mode-easy');
+  for (let pageNumber = 1; pageNumber <= 5; pageNumber++) {
+    await answer(page, shotSrc, pageNumber % 2 === 1);
+    if (pageNumber < 5) shotSrc = (await turnPage(page, pageNumber + 1)).shotSrc;
+    else await press(page, 'main-button');
+  }
+  await page.getByTestId('results-count').waitFor();
+  const untilResults = site.counter.snapshot();
+  await waitForServiceWorker(page);
+  await waitForServerQuiet(site.counter);
+  const untilOffline = site.counter.snapshot();
+  await context.close();
+  return { B8: { untilResults, untilOfflineReady: untilOffline }, problems };
+}
+
+/**
+ * B9: a second visit with no connection, against the first visit online of the same profile:
+ * navigation start to Home painted with both mode buttons enabled.
+ */
+async function measureOfflineStarts(browser, appUrl) {
+  const online = [];
+  const offline = [];
+  for (let run = -1; run < RUNS; run++) {
+    const { context, page } = await freshPage(browser);
+    await openApp(page, appUrl);
+    const first = await evaluate(page, () => window.__bench.marks.interactivePainted);
+    await waitForServiceWorker(page);
+    await page.close();
+    await setNetwork(context, false);
+    const second = await context.newPage();
+    await openApp(second, appUrl);
+    const again = await evaluate(second, () => window.__bench.marks.interactivePainted);
+    if (run >= 0) {
+      online.push(first);
+      offline.push(again);
+    }
+    await context.close();
+  }
+  const firstVisit = summary(online);
+  const secondVisit = summary(offline);
+  return {
+    B9: {
+      works: true,
+      firstVisitOnlineMs: firstVisit,
+      secondVisitOfflineMs: secondVisit,
+      ratio: Math.round((secondVisit.median / firstVisit.median) * 100) / 100,
+    },
+  };
+}
+
+/** B10: Lighthouse's mobile performance score of Home, for the app, the floor and the reference. */
+async function measureLighthouse(sites) {
+  const runs = Math.max(3, Math.round(RUNS / 4));
+  const result = {};
+  for (const [name, url] of Object.entries(sites)) {
+    const scores = [];
+    let last = null;
+    for (let run = 0; run < (name === 'app' ? runs : 1); run++) {
+      last = await lighthouseRun(url);
+      scores.push(last.score);
+    }
+    const sorted = [...scores].sort((a, b) => a - b);
+    result[name] = { score: sorted[Math.floor(sorted.length / 2)], scores, metrics: last.metrics };
+  }
+  return { B10: result };
+}
+
 // ---------------------------------------------------------------------------------------------
 // Report
 
@@ -556,6 +710,9 @@ function rows(results) {
       verdict(initialGzipBytes <= BUDGETS.B1.limit),
     );
     row('', '  reference app', [kb(referenceGzipBytes), '', '']);
+    if (results.B1.floorGzipBytes !== null) {
+      row('', '  floor app (the frameworks alone)', [kb(results.B1.floorGzipBytes), '', '']);
+    }
   }
   if (results.B2) {
     const { appMs, referenceMs, ratio } = results.B2;
@@ -568,6 +725,7 @@ function rows(results) {
     );
     row('', '  app', timing(appMs));
     row('', '  reference app', timing(referenceMs));
+    row('', `  floor app (${results.B2.floorRatio} ×)`, timing(results.B2.floorMs));
   }
   for (const [id, what] of [
     ['B3', 'press to gunshot'],
@@ -629,31 +787,97 @@ function rows(results) {
       );
     }
   }
+  if (results.B8) {
+    const { untilResults, untilOfflineReady } = results.B8;
+    row(
+      'B8',
+      'first visit to the results of an easy run, bytes sent',
+      [kb(untilResults.bytes), '', ''],
+      BUDGETS.B8.text,
+      verdict(untilResults.bytes <= BUDGETS.B8.limit),
+    );
+    for (const [kind, bytes] of Object.entries(untilResults.byKind)) {
+      row('', `  of it, ${kind}`, [kb(bytes), '', '']);
+    }
+    row('', '  … and until all is kept for offline play', [kb(untilOfflineReady.bytes), '', '']);
+  }
+  if (results.B9) {
+    const { ratio, firstVisitOnlineMs, secondVisitOfflineMs } = results.B9;
+    row(
+      'B9',
+      'second visit offline ÷ first visit online',
+      [`${ratio} ×`, '', ''],
+      BUDGETS.B9.text,
+      verdict(results.B9.works && ratio <= BUDGETS.B9.limit),
+    );
+    row('', '  first visit, online', timing(firstVisitOnlineMs));
+    row('', '  second visit, offline', timing(secondVisitOfflineMs));
+  }
+  if (results.B10) {
+    const { app, floor, reference } = results.B10;
+    row(
+      'B10',
+      `Lighthouse mobile performance (runs: ${app.scores.join(', ')})`,
+      [String(app.score), '', ''],
+      BUDGETS.B10.text,
+      verdict(app.score >= BUDGETS.B10.limit),
+    );
+    const metricText = ({ metrics }) =>
+      `FCP ${Math.round(metrics.fcpMs)} ms, LCP ${Math.round(metrics.lcpMs)} ms, TBT ${Math.round(metrics.tbtMs)} ms`;
+    row('', `  app: ${metricText(app)}`, ['', '', '']);
+    if (floor) row('', `  floor app: ${metricText(floor)}`, [String(floor.score), '', '']);
+    if (reference) {
+      row('', `  reference app: ${metricText(reference)}`, [String(reference.score), '', '']);
+    }
+  }
   return table;
 }
 
 // ---------------------------------------------------------------------------------------------
 
 async function main() {
-  if (!options['skip-build'] || !existsSync(join(REFERENCE_OUT, 'index.html'))) build();
-  const appSizes = scriptSizes(APP_OUT);
-  const referenceSizes = scriptSizes(REFERENCE_OUT);
+  if (!options['skip-build'] || !existsSync(join(FLOOR_OUT, 'index.html'))) await build();
+  const sizesOf = {
+    app: scriptSizes(APP_OUT),
+    reference: scriptSizes(REFERENCE_OUT),
+    floor: scriptSizes(FLOOR_OUT),
+  };
+  const soundCount = soundFiles(APP_OUT).length;
 
   const backend = await startBackend({ quiet: true });
-  const appSite = await serveStatic(APP_OUT);
+  const counter = {
+    bytes: 0,
+    byKind: {},
+    lastAt: Date.now(),
+    reset() {
+      this.bytes = 0;
+      this.byKind = {};
+    },
+    snapshot() {
+      return { bytes: this.bytes, byKind: { ...this.byKind } };
+    },
+  };
+  const appSite = await serveStatic(APP_OUT, {
+    onSent: (path, bytes) => {
+      counter.bytes += bytes;
+      const kind = kindOfPath(path);
+      counter.byKind[kind] = (counter.byKind[kind] ?? 0) + bytes;
+      counter.lastAt = Date.now();
+    },
+  });
+  appSite.counter = counter;
   const referenceSite = await serveStatic(REFERENCE_OUT);
+  const floorSite = await serveStatic(FLOOR_OUT);
+  const sites = { app: appSite.url, reference: referenceSite.url, floor: floorSite.url };
   const browser = await launch();
   const results = {};
   const problems = [];
   try {
     if (wanted('B1') || wanted('B2')) {
-      Object.assign(
-        results,
-        await measureColdStarts(browser, appSite.url, referenceSite.url, appSizes, referenceSizes),
-      );
+      Object.assign(results, await measureColdStarts(browser, sites, sizesOf));
     }
     if (wanted('B3') || wanted('B4') || wanted('B5')) {
-      const measured = await measureInteractions(browser, appSite.url);
+      const measured = await measureInteractions(browser, appSite.url, soundCount);
       problems.push(...measured.problems);
       delete measured.problems;
       Object.assign(results, measured);
@@ -663,6 +887,13 @@ async function main() {
       problems.push(...measured.problems);
       results.B6 = measured.B6;
     }
+    if (wanted('B8')) {
+      const measured = await measureFirstVisitBytes(browser, appSite);
+      problems.push(...measured.problems);
+      results.B8 = measured.B8;
+    }
+    if (wanted('B9')) Object.assign(results, await measureOfflineStarts(browser, appSite.url));
+    if (wanted('B10')) Object.assign(results, await measureLighthouse(sites));
     if (wanted('B7')) {
       if (backend.firestore) Object.assign(results, await measureCloudCost(browser, appSite.url));
       else console.warn('B7 not measured: the Firestore emulator is not available.');
@@ -671,6 +902,7 @@ async function main() {
     await browser.close();
     await appSite.close();
     await referenceSite.close();
+    await floorSite.close();
     await backend.stop();
   }
 

@@ -77,8 +77,13 @@ function resolveFile(root, urlPath) {
   return null;
 }
 
-export function serveStatic(root, { host = '127.0.0.1', port = 0 } = {}) {
+/**
+ * Serves `root`. `onSent(path, bytes)`, when given, is told the body bytes of every answer as
+ * sent over the wire (compressed where compressed), which is what the bench counts.
+ */
+export function serveStatic(root, { host = '127.0.0.1', port = 0, onSent } = {}) {
   const server = createServer((request, response) => {
+    const sent = (bytes) => onSent?.(request.url ?? '/', request.method === 'HEAD' ? 0 : bytes);
     const file = resolveFile(root, request.url ?? '/') ?? join(root, 'index.html');
     const { size, mtimeMs } = statSync(file);
     const extension = extname(file).toLowerCase();
@@ -96,6 +101,7 @@ export function serveStatic(root, { host = '127.0.0.1', port = 0 } = {}) {
           'Content-Encoding': encoding,
           'Content-Length': body.length,
         });
+        sent(body.length);
         response.end(request.method === 'HEAD' ? undefined : body);
         return;
       }
@@ -115,11 +121,13 @@ export function serveStatic(root, { host = '127.0.0.1', port = 0 } = {}) {
         'Content-Range': `bytes ${start}-${end}/${size}`,
         'Content-Length': end - start + 1,
       });
+      sent(end - start + 1);
       if (request.method === 'HEAD') return response.end();
       createReadStream(file, { start, end }).pipe(response);
       return;
     }
     response.writeHead(200, { ...headers, 'Content-Length': size });
+    sent(size);
     if (request.method === 'HEAD') return response.end();
     createReadStream(file).pipe(response);
   });
