@@ -6,7 +6,7 @@ import { t } from '../langs/i18n';
 import { afterPaint } from '../platform/afterPaint';
 import { debugLog } from '../platform/log';
 import { HomeScreen } from '../screens/HomeScreen';
-import { colorCodes } from '../theme/colors';
+import { colors } from '../theme/colors';
 import { FirstHomeSlot } from './FirstHomeSlot.web';
 import { firstHome, firstHomeContainer, firstHomeNavigation } from './firstHome.web';
 
@@ -81,18 +81,18 @@ function WaitingFrame() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: colorCodes.totalColor },
+  frame: { flex: 1, backgroundColor: colors.pageBackground },
   header: {
     height: 64,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colorCodes.headers.activeColor,
+    backgroundColor: colors.header,
   },
   title: { fontSize: 18, fontWeight: '500', color: 'rgb(28, 28, 30)' },
   tabBarRoom: {
     height: 49,
     borderTopWidth: 2,
-    borderTopColor: colorCodes.tabs.activeBackgroundColor,
-    backgroundColor: colorCodes.tabs.passiveBackgroundColor,
+    borderTopColor: colors.tabActiveBackground,
+    backgroundColor: colors.tabPassiveBackground,
   },
 });
