@@ -1,6 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 
 import { RootTabs } from './RootTabs';
+import * as thisModule from './AppFrame';
+import type { AppFramePlatform } from './AppFrame.types';
 
 /** Phones run one bundle: the navigators and Home start together. */
 export function AppFrame() {
@@ -10,3 +12,6 @@ export function AppFrame() {
     </NavigationContainer>
   );
 }
+
+// The platform twins offer the same exports: tsc reports any drift between them.
+thisModule satisfies AppFramePlatform;

@@ -7,8 +7,10 @@ import { afterPaint } from '../platform/afterPaint';
 import { debugLog } from '../platform/log';
 import { HomeScreen } from '../screens/HomeScreen';
 import { colors } from '../theme/colors';
-import { FirstHomeSlot } from './FirstHomeSlot.web';
-import { firstHome, firstHomeContainer, firstHomeNavigation } from './firstHome.web';
+import { FirstHomeSlot } from './FirstHomeSlot';
+import { firstHome, firstHomeContainer, firstHomeNavigation } from './firstHome';
+import * as thisModule from './AppFrame.web';
+import type { AppFramePlatform } from './AppFrame.types';
 
 const RETRY_MS = 2000;
 
@@ -96,3 +98,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.tabPassiveBackground,
   },
 });
+
+// The platform twins offer the same exports: tsc reports any drift between them.
+thisModule satisfies AppFramePlatform;

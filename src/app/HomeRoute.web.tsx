@@ -2,9 +2,11 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import { HomeScreen } from '../screens/HomeScreen';
-import { FirstHomeSlot } from './FirstHomeSlot.web';
-import { attachFirstHome, firstHome, releaseFirstHome } from './firstHome.web';
+import { FirstHomeSlot } from './FirstHomeSlot';
+import { attachFirstHome, firstHome, releaseFirstHome } from './firstHome';
 import type { HomeStackParamList } from './routes';
+import * as thisModule from './HomeRoute.web';
+import type { HomeRoutePlatform } from './HomeRoute.types';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'Home'>;
 
@@ -19,3 +21,6 @@ export function HomeRoute(props: Props) {
     <FirstHomeSlot onAttach={() => attachFirstHome(props.navigation)} onDetach={releaseFirstHome} />
   );
 }
+
+// The platform twins offer the same exports: tsc reports any drift between them.
+thisModule satisfies HomeRoutePlatform;

@@ -1,4 +1,4 @@
-import { attachFirstHome, firstHome, firstHomeNavigation, releaseFirstHome } from './firstHome.web';
+import { attachFirstHome, firstHome, firstHomeNavigation, releaseFirstHome } from './firstHome';
 
 type Navigation = Parameters<typeof attachFirstHome>[0];
 

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { firstHomeContainer } from './firstHome.web';
+import { firstHomeContainer } from './firstHome';
 
 /** Where the first Home shows: its container element is moved in here when this mounts. */
 export function FirstHomeSlot({
