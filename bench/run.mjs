@@ -14,6 +14,7 @@ import { chromium } from 'playwright-core';
 import { startBackend } from '../scripts/lib/backend.mjs';
 import { serveStatic } from '../scripts/lib/serve.mjs';
 import { exportWebApp } from '../scripts/lib/webExport.mjs';
+import { dismissAlert, weaponOfSound } from '../scripts/lib/appPage.cjs';
 import { CHROMIUM_ARGS, findChromium, reportOnline, setNetwork } from '../scripts/lib/chromium.cjs';
 import { makeOfflineSite } from '../scripts/lib/offlineSite.mjs';
 import { installProbes } from './lib/inPage.mjs';
@@ -99,22 +100,6 @@ function scriptSizes(outDir) {
 // ---------------------------------------------------------------------------------------------
 // The browser
 
-const manifest = JSON.parse(
-  readFileSync(join(ROOT, 'assets', 'sounds', 'shots', 'manifest.json'), 'utf8'),
-);
-
-function soundBaseName(src) {
-  const file = decodeURIComponent(new URL(src).pathname.split('/').pop() ?? '');
-  return file.replace(/(\.[0-9a-f]{32})?\.mp3$/, '');
-}
-/** The weapon of a gunshot, told the way a player who knows the sounds tells it. */
-function weaponOfSound(src) {
-  const base = soundBaseName(src);
-  const entry = manifest.find((candidate) => candidate.file.replace(/\.mp3$/, '') === base);
-  if (!entry) throw new Error(`not a gunshot: ${src}`);
-  return entry.title;
-}
-
 async function launch() {
   return chromium.launch({
     executablePath: findChromium(),
@@ -185,17 +170,6 @@ async function press(page, testId) {
     polling: 10,
   });
   return lastClick(page, testId);
-}
-
-async function dismissAlert(page) {
-  const dialogs = page.getByTestId('alert-dialog');
-  const before = await dialogs.count();
-  await dialogs.last().getByTestId('alert-button-0').click();
-  await page.waitForFunction(
-    (count) => document.querySelectorAll('[data-testid="alert-dialog"]').length < count,
-    before,
-    { polling: 10 },
-  );
 }
 
 /**

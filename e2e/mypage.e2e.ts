@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { FIRESTORE_PORT, HOST } from './support/backend';
 import { setNetwork } from './support/chromium';
 import { expect, saveScreenshot, test } from './support/fixtures';
 import { playPages } from './support/quiz';
@@ -8,7 +9,7 @@ import { playedSounds, recordPlayback, weaponOfSound } from './support/sounds';
 const PROJECT_ID = process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID?.startsWith('demo-')
   ? process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID
   : 'demo-zelmor-quiz';
-const USERS_URL = `http://127.0.0.1:8080/v1/projects/${PROJECT_ID}/databases/(default)/documents/users`;
+const USERS_URL = `http://${HOST}:${FIRESTORE_PORT}/v1/projects/${PROJECT_ID}/databases/(default)/documents/users`;
 
 type StoredUser = { id: string; name: string | undefined };
 

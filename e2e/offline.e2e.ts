@@ -5,8 +5,9 @@ import type { Page } from '@playwright/test';
 
 import { setNetwork } from './support/chromium';
 import { expect, test } from './support/fixtures';
+import { dropNetworkNoise } from './support/pageWatch';
 import { playPages } from './support/quiz';
-import { dropNetworkNoise, homeReady, openMyPage } from './support/reliability';
+import { homeReady, openMyPage } from './support/screens';
 import { isShot, recordPlayback } from './support/sounds';
 
 const DIST_DIR = join(__dirname, '..', 'dist');

@@ -1,6 +1,6 @@
+import { expect, saveScreenshot, test } from './support/fixtures';
 import { dismissAlert, answerPage, playPages, waitForPage } from './support/quiz';
 import { isShot, playedSounds, recordPlayback, soundBaseName } from './support/sounds';
-import { expect, saveScreenshot, test } from './support/fixtures';
 
 test.beforeEach(async ({ page }) => {
   await recordPlayback(page);

@@ -23,6 +23,8 @@ import {
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { FIRESTORE_PORT, HOST } from '../scripts/lib/emulators.cjs';
+
 // A project of their own, so these tests never meet the app's data.
 const PROJECT_ID = 'demo-zelmor-rules';
 const skipped = process.env.ZELMOR_EMULATOR_TESTS_SKIPPED;
@@ -288,8 +290,8 @@ describeEmulator('firestore.rules', () => {
     testEnv = await initializeTestEnvironment({
       projectId: PROJECT_ID,
       firestore: {
-        host: '127.0.0.1',
-        port: 8080,
+        host: HOST,
+        port: FIRESTORE_PORT,
         rules: readFileSync(join(__dirname, 'firestore.rules'), 'utf8'),
       },
     });

@@ -32,8 +32,8 @@ export function installProbes() {
     true,
   );
 
-  // expo-audio plays through Audio elements that are never put in the DOM: watch them being
-  // made, started and actually playing. Weak references, so the bench keeps nothing alive.
+  // The app's web sound player plays through Audio elements that are never put in the DOM:
+  // watch them being made, started and actually playing. Weak references, so the bench keeps nothing alive.
   const NativeAudio = window.Audio;
   window.Audio = new Proxy(NativeAudio, {
     construct(target, args, newTarget) {

@@ -1,29 +1,27 @@
 import type { Page, Route } from '@playwright/test';
 
+import { waitForAccount } from '../support/accounts';
 import {
+  BACKEND_CONTROL_URL,
+  controlBackend,
   firestoreAvailable,
+  FIRESTORE_PORT,
+  HOST,
+  type RawDocument,
   resetBackend,
   restoreUsers,
   seedPlayers,
   snapshotUsers,
   storedScore,
-  type RawDocument,
 } from '../support/backend';
 import { expect, test } from '../support/fixtures';
+import { dropNetworkNoise, watchDebugLog } from '../support/pageWatch';
 import { answerPage, playEndlessRun, waitForPage } from '../support/quiz';
-import {
-  BACKEND_CONTROL_URL,
-  controlBackend,
-  dropNetworkNoise,
-  homeReady,
-  seedStorage,
-  stored,
-  waitForAccount,
-  watchDebugLog,
-} from '../support/reliability';
+import { homeReady } from '../support/screens';
 import { recordPlayback } from '../support/sounds';
+import { seedStorage, stored } from '../support/storage';
 
-const FIRESTORE = 'http://127.0.0.1:8080/';
+const FIRESTORE = `http://${HOST}:${FIRESTORE_PORT}/`;
 const UPDATE_FAILED = 'Error: update(): ';
 
 /** The emulators are down between a stop and the next start; put back on the way out. */

@@ -1,14 +1,8 @@
 import { expect, test } from '../support/fixtures';
-import { answerPage, waitForPage } from '../support/quiz';
-import {
-  advanceAndHear,
-  hintRefused,
-  homeReady,
-  seedStorage,
-  stored,
-  takeHint,
-} from '../support/reliability';
+import { advanceAndHear, answerPage, hintRefused, takeHint, waitForPage } from '../support/quiz';
+import { homeReady } from '../support/screens';
 import { recordPlayback } from '../support/sounds';
+import { seedStorage, stored } from '../support/storage';
 
 const PAGES = 200;
 /** Pages on which a hint is taken: before answering, after answering, and one page later on. */

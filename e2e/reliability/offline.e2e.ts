@@ -1,20 +1,14 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
+import { waitForAccount } from '../support/accounts';
 import { firestoreAvailable, storedScore } from '../support/backend';
 import { setNetwork } from '../support/chromium';
 import { expect, test } from '../support/fixtures';
+import { dropNetworkNoise, watchDebugLog } from '../support/pageWatch';
 import { answerPage, playEndlessRun, playPages, waitForPage } from '../support/quiz';
-import {
-  dropNetworkNoise,
-  expectLevel,
-  homeReady,
-  openMyPage,
-  seedStorage,
-  stored,
-  waitForAccount,
-  watchDebugLog,
-} from '../support/reliability';
+import { expectLevel, homeReady, openMyPage } from '../support/screens';
 import { recordPlayback } from '../support/sounds';
+import { seedStorage, stored } from '../support/storage';
 
 const UNACKNOWLEDGED_UPDATE = 'Error: update(): {"code":"deadline-exceeded"';
 

@@ -1,24 +1,25 @@
 import { firestoreAvailable } from '../support/backend';
 import { expect, test } from '../support/fixtures';
+import { watchDialogs } from '../support/pageWatch';
+import { countsAfterRun, pointsOf } from '../support/points';
 import { playEndlessRun, playPages } from '../support/quiz';
 import {
   checkLibrary,
   closeNamePrompt,
   closeRatingDialog,
-  countsAfterRun,
   expectLevel,
-  HOSTILE_RANKINGS,
-  HOSTILE_VALUES,
   homeReady,
   openMyPage,
-  pointsOf,
   ratingDue,
-  seedStorage,
-  STORED_KEYS,
-  stored,
-  watchDialogs,
-} from '../support/reliability';
+} from '../support/screens';
 import { recordPlayback } from '../support/sounds';
+import {
+  HOSTILE_RANKINGS,
+  HOSTILE_VALUES,
+  seedStorage,
+  stored,
+  STORED_KEYS,
+} from '../support/storage';
 
 /** Cases the app does not hold yet, each naming its fault; an entry goes when it is fixed. */
 const KNOWN_FAULTS: Partial<Record<string, string>> = {};

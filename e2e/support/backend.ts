@@ -1,4 +1,6 @@
 /** Direct access to the local emulators, past the security rules (test set-up only). */
+export { FIRESTORE_PORT, HOST } from '../../scripts/lib/emulators.cjs';
+
 const backendLib = () => import('../../scripts/lib/backend.mjs');
 const OWNER = { Authorization: 'Bearer owner' };
 
@@ -89,4 +91,13 @@ export async function listUsers(): Promise<StoredUser[]> {
 /** Players whose ids start with "seed-": the app's own players are the others. */
 export async function appUsers(): Promise<StoredUser[]> {
   return (await listUsers()).filter((user) => !user.id.startsWith('seed-'));
+}
+
+/** Where the test run lets tests stop and start the emulators; unset when that is not allowed. */
+export const BACKEND_CONTROL_URL = process.env.E2E_BACKEND_CONTROL_URL ?? '';
+
+export async function controlBackend(action: 'stop' | 'start'): Promise<void> {
+  const response = await fetch(`${BACKEND_CONTROL_URL}/${action}`, { method: 'POST' });
+  if (!response.ok)
+    throw new Error(`backend ${action}: ${response.status} ${await response.text()}`);
 }

@@ -1,13 +1,9 @@
 import { expect, type Page } from '@playwright/test';
 
+import { dismissAlert } from '../../scripts/lib/appPage.cjs';
 import { isShot, playedSounds, weaponOfSound } from './sounds';
 
-export async function dismissAlert(page: Page, button = 0): Promise<void> {
-  const dialogs = page.getByTestId('alert-dialog');
-  const before = await dialogs.count();
-  await dialogs.last().getByTestId(`alert-button-${button}`).click();
-  await expect(dialogs).toHaveCount(before - 1);
-}
+export { dismissAlert };
 
 /** Waits for quiz page n and tells which weapon its gunshot was. */
 export async function waitForPage(page: Page, pageNumber: number): Promise<string> {
@@ -56,4 +52,40 @@ export async function playEndlessRun(page: Page, correct: number): Promise<void>
     for (let press = 0; press < presses; press++) await page.getByTestId('main-button').click();
   }
   await expect(page.getByTestId('results-count')).toHaveText(`${correct} Question Correct !`);
+}
+
+/** Takes the hint of the current page through its confirmation. */
+export async function takeHint(page: Page): Promise<void> {
+  await page.getByTestId('hint-button').click();
+  await expect(page.getByTestId('alert-dialog').last()).toContainText('Confirmation');
+  await dismissAlert(page, 1);
+  await expect(page.locator('[data-testid^="option-"][aria-disabled="true"]')).toHaveCount(2);
+}
+
+/** Asks for a hint that must be refused, and closes the refusal. */
+export async function hintRefused(page: Page): Promise<void> {
+  await page.getByTestId('hint-button').click();
+  await expect(page.getByTestId('alert-dialog').last()).toContainText(
+    'You can only see the hint three times.',
+  );
+  await dismissAlert(page);
+}
+
+/** The gunshots played so far. */
+async function shotCount(page: Page): Promise<number> {
+  return (await playedSounds(page)).filter(isShot).length;
+}
+
+/**
+ * Presses the main button to leave an answered page for the next one (number `next`), and tells
+ * which weapon the new page's gunshot is. Waits for a gunshot newer than the press, so that a
+ * slow start of the sound can never be mistaken for the previous page's.
+ */
+export async function advanceAndHear(page: Page, next: number): Promise<string> {
+  const before = await shotCount(page);
+  await page.getByTestId('main-button').click();
+  await expect(page.getByTestId('quiz-heading')).toHaveText(`The${next} Question`);
+  await expect.poll(() => shotCount(page)).toBeGreaterThan(before);
+  const shots = (await playedSounds(page)).filter(isShot);
+  return weaponOfSound(shots[shots.length - 1]);
 }

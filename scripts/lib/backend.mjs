@@ -5,14 +5,13 @@ import { existsSync, readdirSync } from 'node:fs';
 import { homedir } from 'node:os';
 import { join } from 'node:path';
 
+import emulators from './emulators.cjs';
 import { FIREBASE_DIR, ROOT } from './paths.mjs';
 
 export const DEMO_PROJECT_ID = process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID?.startsWith('demo-')
   ? process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID
   : 'demo-zelmor-quiz';
-export const HOST = '127.0.0.1';
-export const FIRESTORE_PORT = 8080;
-export const AUTH_PORT = 9099;
+export const { HOST, FIRESTORE_PORT, AUTH_PORT } = emulators;
 
 const CLOUD_SDK_JAR =
   '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar';

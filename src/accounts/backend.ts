@@ -2,6 +2,7 @@ import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, initializeAuth, type Auth } from 'firebase/auth';
 import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
 
+import firebaseSettings from '../../firebase/firebase.json';
 import { authPersistence } from './authPersistence';
 import { ENV } from './config';
 import { appSettings, usesEmulators } from './settings';
@@ -18,8 +19,9 @@ export type BackendOptions = {
 /** The process-wide backend handles. */
 export type Backend = { app: FirebaseApp; auth: Auth; db: Firestore };
 
-export const AUTH_EMULATOR_PORT = 9099;
-export const FIRESTORE_EMULATOR_PORT = 8080;
+/** The emulator ports, from the file the emulators are started with. */
+export const AUTH_EMULATOR_PORT = firebaseSettings.emulators.auth.port;
+export const FIRESTORE_EMULATOR_PORT = firebaseSettings.emulators.firestore.port;
 
 let current: Backend | null = null;
 

@@ -29,6 +29,11 @@ import {
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import {
+  AUTH_PORT as AUTH_EMULATOR_PORT,
+  FIRESTORE_PORT as FIRESTORE_EMULATOR_PORT,
+} from '../../scripts/lib/emulators.cjs';
+
 // Many phones submitting best scores at the same moment, each with its own client, against the
 // local emulators and the real security rules. A project of its own keeps the app's data apart.
 const PROJECT_ID = 'demo-zelmor-concurrency';
@@ -120,7 +125,7 @@ async function wholeRanking(db: Firestore): Promise<QueryDocumentSnapshot[]> {
 
 async function clearProject() {
   await fetch(
-    `http://${HOST}:8080/emulator/v1/projects/${PROJECT_ID}/databases/(default)/documents`,
+    `http://${HOST}:${FIRESTORE_EMULATOR_PORT}/emulator/v1/projects/${PROJECT_ID}/databases/(default)/documents`,
     { method: 'DELETE' },
   );
 }
@@ -128,7 +133,7 @@ async function clearProject() {
 async function loadRules() {
   const content = readFileSync(join(__dirname, '..', '..', 'firebase', 'firestore.rules'), 'utf8');
   const response = await fetch(
-    `http://${HOST}:8080/emulator/v1/projects/${PROJECT_ID}:securityRules`,
+    `http://${HOST}:${FIRESTORE_EMULATOR_PORT}/emulator/v1/projects/${PROJECT_ID}:securityRules`,
     {
       method: 'PUT',
       headers: { 'Content-Type': 'application/json' },
@@ -159,9 +164,11 @@ describeEmulator('best scores submitted by many players at once', () => {
             `player-${index}`,
           );
           const auth = getAuth(app);
-          connectAuthEmulator(auth, `http://${HOST}:9099`, { disableWarnings: true });
+          connectAuthEmulator(auth, `http://${HOST}:${AUTH_EMULATOR_PORT}`, {
+            disableWarnings: true,
+          });
           const db = getFirestore(app);
-          connectFirestoreEmulator(db, HOST, 8080);
+          connectFirestoreEmulator(db, HOST, FIRESTORE_EMULATOR_PORT);
           const { user } = await signInAnonymously(auth);
           const name = `Player ${index + 1}`;
           await setDoc(doc(db, 'users', user.uid), {

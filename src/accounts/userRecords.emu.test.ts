@@ -13,7 +13,7 @@ import {
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { getBackend, type Backend } from './backend';
+import { AUTH_EMULATOR_PORT, FIRESTORE_EMULATOR_PORT, getBackend, type Backend } from './backend';
 import { ENV } from './config';
 import {
   fetchUserData,
@@ -55,7 +55,7 @@ const updatedAt = Timestamp.fromMillis(Date.UTC(2021, 0, 1));
 
 async function putRules(projectId: string, content: string) {
   const response = await fetch(
-    `http://${HOST}:8080/emulator/v1/projects/${projectId}:securityRules`,
+    `http://${HOST}:${FIRESTORE_EMULATOR_PORT}/emulator/v1/projects/${projectId}:securityRules`,
     {
       method: 'PUT',
       headers: { 'Content-Type': 'application/json' },
@@ -67,10 +67,15 @@ async function putRules(projectId: string, content: string) {
 
 async function clearEmulators(projectId: string) {
   await Promise.all([
-    fetch(`http://${HOST}:8080/emulator/v1/projects/${projectId}/databases/(default)/documents`, {
+    fetch(
+      `http://${HOST}:${FIRESTORE_EMULATOR_PORT}/emulator/v1/projects/${projectId}/databases/(default)/documents`,
+      {
+        method: 'DELETE',
+      },
+    ),
+    fetch(`http://${HOST}:${AUTH_EMULATOR_PORT}/emulator/v1/projects/${projectId}/accounts`, {
       method: 'DELETE',
     }),
-    fetch(`http://${HOST}:9099/emulator/v1/projects/${projectId}/accounts`, { method: 'DELETE' }),
   ]);
 }
 
@@ -106,7 +111,10 @@ describeEmulator('cloud user records on the emulators', () => {
     });
     backend = getBackend();
     appsWhenStarted = getApps().length;
-    seeder = await initializeTestEnvironment({ projectId, firestore: { host: HOST, port: 8080 } });
+    seeder = await initializeTestEnvironment({
+      projectId,
+      firestore: { host: HOST, port: FIRESTORE_EMULATOR_PORT },
+    });
   });
 
   afterAll(async () => {
@@ -133,8 +141,10 @@ describeEmulator('cloud user records on the emulators', () => {
     });
 
     it('talks to the local emulators', () => {
-      expect(backend.auth.emulatorConfig).toMatchObject({ host: HOST, port: 9099 });
-      expect(backend.db.toJSON()).toMatchObject({ settings: { host: `${HOST}:8080` } });
+      expect(backend.auth.emulatorConfig).toMatchObject({ host: HOST, port: AUTH_EMULATOR_PORT });
+      expect(backend.db.toJSON()).toMatchObject({
+        settings: { host: `${HOST}:${FIRESTORE_EMULATOR_PORT}` },
+      });
     });
   });
 

@@ -7,10 +7,10 @@ import * as thisModule from './soundPlayer.web';
 import type { SoundPlayerPlatform } from './soundPlayer.types';
 
 /**
- * The browser's own audio element plays each recording. expo-audio's web player starts
- * playback without keeping the promise of `play()`, so a recording the browser cannot fetch
- * (offline) or will not start (autoplay policy) ended as an uncaught rejection. Here that
- * promise is awaited and its failure logged like any other.
+ * The browser's own audio element plays each recording, and the promise of its `play()` is
+ * awaited: a recording the browser cannot fetch (offline) or will not start (autoplay policy)
+ * is then logged like any other failure instead of surfacing as an uncaught rejection.
+ * (expo-audio's web player drops that promise, which is why it is not used here.)
  */
 function sourceUri(asset: SoundAsset): string | null {
   if (typeof asset === 'string') return asset;

@@ -1,0 +1,56 @@
+import { expect, type Page } from '@playwright/test';
+
+import { storedScore } from './backend';
+
+/**
+ * The uid of the account the page has signed in with, from the sign-in client's own store in
+ * IndexedDB; null until it has one. The store is only read once the client has created it.
+ */
+export function signedInUid(page: Page): Promise<string | null> {
+  return page.evaluate(async () => {
+    const name = 'firebaseLocalStorageDb';
+    if (!(await indexedDB.databases()).some((database) => database.name === name)) return null;
+    return new Promise<string | null>((resolve) => {
+      const opening = indexedDB.open(name);
+      opening.onerror = () => resolve(null);
+      opening.onsuccess = () => {
+        const database = opening.result;
+        if (!database.objectStoreNames.contains('firebaseLocalStorage')) {
+          database.close();
+          resolve(null);
+          return;
+        }
+        const reading = database
+          .transaction('firebaseLocalStorage', 'readonly')
+          .objectStore('firebaseLocalStorage')
+          .getAll();
+        reading.onsuccess = () => {
+          database.close();
+          const entry = (reading.result as { fbase_key: string; value?: { uid?: string } }[]).find(
+            (item) => item.fbase_key.startsWith('firebase:authUser:'),
+          );
+          resolve(entry?.value?.uid ?? null);
+        };
+        reading.onerror = () => {
+          database.close();
+          resolve(null);
+        };
+      };
+    });
+  });
+}
+
+/** Waits until the page has signed in and its user document exists; returns the uid. */
+export async function waitForAccount(page: Page): Promise<string> {
+  let uid: string | null = null;
+  await expect
+    .poll(
+      async () => {
+        uid = await signedInUid(page);
+        return uid !== null && (await storedScore(uid)) !== null;
+      },
+      { timeout: 20_000 },
+    )
+    .toBe(true);
+  return uid!;
+}

@@ -1,0 +1,31 @@
+// The experience rule, restated here so that the browser's behaviour is checked against it
+// rather than against the product's own code.
+const DECIMAL = /^-?\d+(\.\d+)?$/;
+const POINTS_PER_ANSWER = { easy: 10, endless: 15 } as const;
+
+/** Points as a reader sees them: no key is 0, decimal text its value, anything else NaN. */
+export function pointsOf(stored: string | null): number {
+  if (stored === null) return 0;
+  return DECIMAL.test(stored) ? Number(stored) : NaN;
+}
+
+/** The text stored after a run with `correct` answers, given what was stored before. */
+export function countsAfterRun(
+  stored: string | null,
+  correct: number,
+  mode: keyof typeof POINTS_PER_ANSWER,
+): string {
+  if (stored === 'NaN') return correct === 0 ? '1' : String(10 * correct);
+  return String(pointsOf(stored) + POINTS_PER_ANSWER[mode] * correct);
+}
+
+/** My page's level title for these points. */
+export function levelTitle(points: number): string {
+  return `Lv.${String(points)}`;
+}
+
+/** Library entries checked on each visit, with the points that unlock them. */
+export const LIBRARY_PROBES = [
+  { id: 1, level: 50 },
+  { id: 10, level: 800 },
+] as const;

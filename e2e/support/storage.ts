@@ -1,0 +1,77 @@
+import type { Page } from '@playwright/test';
+
+/** Every key the app keeps in local storage, as hostile set-ups overwrite them. */
+export const STORED_KEYS = [
+  'counts',
+  'isNoticedUserModal',
+  'all_users',
+  'reviewedDate',
+  'positiveUser',
+  'negativeUser',
+] as const;
+
+export type StoredKey = (typeof STORED_KEYS)[number];
+
+const ONE_MB = 1024 * 1024;
+
+/** Values a damaged, tampered or foreign storage may hold. */
+export const HOSTILE_VALUES: readonly { label: string; value: string }[] = [
+  { label: 'the empty text', value: '' },
+  { label: 'NaN', value: 'NaN' },
+  { label: 'null', value: 'null' },
+  { label: 'undefined', value: 'undefined' },
+  { label: '-1', value: '-1' },
+  { label: '1e309', value: '1e309' },
+  { label: '0x10', value: '0x10' },
+  { label: '[]', value: '[]' },
+  { label: '{', value: '{' },
+  { label: '{}', value: '{}' },
+  { label: '[{}]', value: '[{}]' },
+  { label: 'a 1 MB text', value: 'Zelmor '.repeat(Math.ceil(ONE_MB / 7)).slice(0, ONE_MB) },
+  { label: 'markup with a script', value: '<img src=x onerror=alert(1)>' },
+  { label: 'emoji', value: '🔫💥 Zelmor 🎯👍🏽 👨‍👩‍👧' },
+  { label: 'a fraction', value: '2.5' },
+  { label: '400 digits', value: '9'.repeat(400) },
+  {
+    label: 'a cached row with hostile fields',
+    value: JSON.stringify([{ name: '<img src=x onerror=alert(1)>', score: 'NaN', userId: null }]),
+  },
+];
+
+/** Further values for the cached ranking: texts that parse, but not to a list of rows. */
+export const HOSTILE_RANKINGS: readonly { label: string; value: string }[] = [
+  { label: 'a quoted text', value: '"Zelmor"' },
+  { label: 'a list holding null', value: '[null]' },
+  { label: 'a list of numbers', value: '[1,2,3]' },
+  {
+    label: 'a row whose fields are objects',
+    value: JSON.stringify([{ name: { first: 'Ace' }, score: [30], userId: {} }]),
+  },
+];
+
+/**
+ * Writes the items into the site's local storage before the app first loads, from a page of the
+ * same origin that runs no app code. Returns the keys the browser refused, with its reason.
+ */
+export async function seedStorage(
+  page: Page,
+  items: Record<string, string>,
+): Promise<{ key: string; reason: string }[]> {
+  await page.goto('/favicon.ico');
+  return page.evaluate((entries) => {
+    const refused: { key: string; reason: string }[] = [];
+    localStorage.clear();
+    for (const [key, value] of Object.entries(entries)) {
+      try {
+        localStorage.setItem(key, value);
+      } catch (error) {
+        refused.push({ key, reason: String(error) });
+      }
+    }
+    return refused;
+  }, items);
+}
+
+export function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(name), key);
+}
