@@ -2,6 +2,16 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const FEATURE_FOLDERS = [
+  './src/app',
+  './src/store',
+  './src/quiz',
+  './src/screens',
+  './src/progress',
+  './src/accounts',
+  './src/engagement',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -12,6 +22,35 @@ module.exports = defineConfig([
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.(png|mp3|json|lottie)$'] }],
+    },
+  },
+  {
+    // The layers (docs/architecture.md): the foundation folders know no feature, and screens
+    // reach the cloud and the phone's storage only through the feature that owns them.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: ['./src/platform', './src/theme', './src/langs', './src/widgets'],
+              from: FEATURE_FOLDERS,
+              message: 'Foundation folders import no feature folder.',
+            },
+            {
+              target: './src/screens',
+              from: ['./node_modules/firebase', './node_modules/@firebase'],
+              message: 'Screens reach the cloud through the thunks of the feature that owns it.',
+            },
+            {
+              target: './src/screens',
+              from: './src/platform/localStore.ts',
+              message: 'Screens read stored values through the feature that owns them.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

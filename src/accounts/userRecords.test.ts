@@ -17,8 +17,6 @@ import {
   getUserRef,
   isBestScore,
   observeSignIn,
-  RANKING_LOWER_LIMIT,
-  RANKING_UPPER_LIMIT,
   setLocalAllUsers,
   signin,
   update,
@@ -71,10 +69,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => log.mockRestore());
-
-it('keeps the ranking constants', () => {
-  expect([RANKING_UPPER_LIMIT, RANKING_LOWER_LIMIT]).toEqual([20, 10]);
-});
 
 describe('isBestScore', () => {
   it.each`

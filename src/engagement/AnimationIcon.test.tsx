@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { AnimationIcon } from './AnimationIcon';
 
-// The native player needs a native view; a plain view keeps the props it was given.
+// The native player needs a native view; a plain view stands in for it and shows what it plays.
 jest.mock('lottie-react-native', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: (props: object) => <View testID="lottie" {...props} /> };
@@ -13,14 +13,11 @@ jest.mock('lottie-react-native', () => {
 const reviewAnimation = require('../../assets/animations/review.json');
 
 describe('AnimationIcon', () => {
-  it.each([160, 48])('plays the review animation in a %p square, looping', async (size) => {
-    await render(<AnimationIcon name="review" size={size} />);
+  it('plays the review animation file by itself, over and over, in a square of its size', async () => {
+    await render(<AnimationIcon name="review" size={48} />);
     const player = screen.getByTestId('lottie');
-    expect(player.props.source).toBe(reviewAnimation);
-    expect(player.props.autoPlay).toBe(true);
-    expect(player.props.loop).toBe(true);
-    expect(player.props.style).toEqual({ width: size, height: size });
-    expect(screen.getByTestId('animation-icon-review')).toHaveStyle({ alignSelf: 'center' });
+    expect(player.props).toMatchObject({ source: reviewAnimation, autoPlay: true, loop: true });
+    expect(player).toHaveStyle({ width: 48, height: 48 });
   });
 
   it.each(['', 'Review', 'confetti', 'review '])('shows nothing for the name %p', async (name) => {

@@ -1,4 +1,32 @@
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { levelForId, replyData, weaponsData } from './catalog';
+
+const SOUNDS_DIR = join(__dirname, '..', '..', 'assets', 'sounds');
+
+/**
+ * The catalog with each packaged sound read as its file name. Only files that are in the
+ * package can be named, so a recording the catalog asks for but the package lacks fails here.
+ */
+function packagedFiles() {
+  let weapons: { music: unknown }[] = [];
+  let cues: { music: unknown }[] = [];
+  jest.isolateModules(() => {
+    for (const file of readdirSync(join(SOUNDS_DIR, 'shots')).filter((name) =>
+      name.endsWith('.mp3'),
+    )) {
+      jest.doMock(`../../assets/sounds/shots/${file}`, () => file);
+    }
+    for (const file of ['correct.mp3', 'incorrect.mp3']) {
+      jest.doMock(`../../assets/sounds/${file}`, () => file);
+    }
+    const catalog: typeof import('./catalog') = require('./catalog');
+    weapons = catalog.weaponsData().map((entry) => ({ music: entry.music }));
+    cues = catalog.replyData().map((cue) => ({ music: cue.music }));
+  });
+  return { weapons, cues };
+}
 
 describe('weaponsData', () => {
   it('lists 79 weapons with ids 1 to 79 in order', () => {
@@ -45,8 +73,10 @@ describe('weaponsData', () => {
     levels.slice(1).forEach((level, k) => expect(level).toBeGreaterThan(levels[k]));
   });
 
-  it('gives every weapon a packaged recording', () => {
-    for (const entry of weaponsData()) expect(entry.music).toBeDefined();
+  it('gives every weapon a packaged recording of its own', () => {
+    const files = packagedFiles().weapons.map((entry) => entry.music);
+    expect(files).toHaveLength(79);
+    expect(new Set(files).size).toBe(files.length);
   });
 
   it('returns the same frozen list on every call', () => {
@@ -58,10 +88,8 @@ describe('weaponsData', () => {
 });
 
 describe('replyData', () => {
-  it('holds the correct-answer cue and the wrong-answer cue', () => {
-    const cues = replyData();
-    expect(cues).toHaveLength(2);
-    cues.forEach((cue) => expect(cue.music).toBeDefined());
+  it('holds the correct-answer cue, then the wrong-answer cue', () => {
+    expect(packagedFiles().cues.map((cue) => cue.music)).toEqual(['correct.mp3', 'incorrect.mp3']);
   });
 
   it('returns the same list on every call', () => {
