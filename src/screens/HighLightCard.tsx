@@ -47,8 +47,8 @@ export function HighLightCard({
           tone="accent"
           label={buttonTitle}
           onPress={() => onPress?.()}
-          // The card's own colour, which its host chooses.
-          style={[styles.button, { backgroundColor: color }]}
+          fill={color}
+          style={styles.button}
           testID={`${testID}-button`}
         />
       )}

@@ -12,6 +12,31 @@ import { typeScale } from '../theme/typography';
  */
 export type LabelButtonVariant = 'main' | 'option' | 'text' | 'dialog';
 
+/** What a host may set on a button: its place and size. The look belongs to the variant. */
+export type ButtonLayout = Pick<
+  ViewStyle,
+  | 'width'
+  | 'minWidth'
+  | 'maxWidth'
+  | 'height'
+  | 'minHeight'
+  | 'maxHeight'
+  | 'flex'
+  | 'alignSelf'
+  | 'margin'
+  | 'marginTop'
+  | 'marginBottom'
+  | 'marginLeft'
+  | 'marginRight'
+  | 'marginVertical'
+  | 'marginHorizontal'
+  | 'padding'
+  | 'paddingTop'
+  | 'paddingBottom'
+  | 'paddingVertical'
+  | 'paddingHorizontal'
+>;
+
 type Props = {
   label: string;
   onPress: () => void;
@@ -21,7 +46,9 @@ type Props = {
   /** Compact buttons use the smaller control text. */
   compact?: boolean;
   /** Placement and size only: width, height, margins. */
-  style?: StyleProp<ViewStyle>;
+  style?: StyleProp<ButtonLayout>;
+  /** A fill the host chooses at run time (a card's own colour), in place of the tone's. */
+  fill?: string;
   disabled?: boolean;
   /** Spoken name when it differs from the label. */
   accessibilityName?: string;
@@ -43,6 +70,7 @@ export function LabelButton({
   tone,
   compact = false,
   style,
+  fill,
   disabled,
   accessibilityName,
   testID,
@@ -56,7 +84,7 @@ export function LabelButton({
       disabled={disabled}
       style={[
         shapes[variant],
-        { backgroundColor: colours.fill },
+        { backgroundColor: fill ?? colours.fill },
         dialogAnswer && disabled && shapes.faded,
         style,
       ]}
