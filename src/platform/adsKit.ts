@@ -33,7 +33,6 @@ function loadAdsKit(): AdsKit | null {
   };
 }
 
-export const adsKitModule = { loadAdsKit } satisfies AdsKitModule;
 export { loadAdsKit };
 
 // The platform twins offer the same exports: tsc reports any drift between them.

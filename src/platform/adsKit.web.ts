@@ -6,7 +6,6 @@ function loadAdsKit(): null {
   return null;
 }
 
-export const adsKitModule = { loadAdsKit } satisfies AdsKitModule;
 export { loadAdsKit };
 
 // The platform twins offer the same exports: tsc reports any drift between them.

@@ -18,7 +18,6 @@ function requestTrackingPermission(): Promise<TrackingAnswer> {
   return answer;
 }
 
-export const trackingModule = { requestTrackingPermission } satisfies TrackingModule;
 export { requestTrackingPermission };
 
 // The platform twins offer the same exports: tsc reports any drift between them.

@@ -6,7 +6,6 @@ function requestTrackingPermission(): Promise<TrackingAnswer> {
   return Promise.resolve('not-asked');
 }
 
-export const trackingModule = { requestTrackingPermission } satisfies TrackingModule;
 export { requestTrackingPermission };
 
 // The platform twins offer the same exports: tsc reports any drift between them.
