@@ -27,6 +27,10 @@ const TYPES = {
   '.lottie': 'application/zip',
 };
 
+// Files whose names carry a content hash never change: a browser (and the service worker's
+// precache, which fetches through the browser's cache) keeps them, as hosts are set up to allow.
+const CONTENT_HASHED = /(^|\/)_expo\/static\/|[.-][0-9a-f]{20,}\.[a-z0-9]+$/;
+
 // Recordings and pictures are compressed already; media elements also ask for byte ranges.
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ico', '.wasm']);
 
@@ -89,7 +93,9 @@ export function serveStatic(root, { host = '127.0.0.1', port = 0, onSent } = {})
     const extension = extname(file).toLowerCase();
     const headers = {
       'Content-Type': TYPES[extension] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
+      'Cache-Control': CONTENT_HASHED.test(request.url ?? '')
+        ? 'public, max-age=31536000, immutable'
+        : 'no-cache',
     };
     if (COMPRESSIBLE.has(extension)) {
       const encoding = chooseEncoding(request.headers['accept-encoding']);
