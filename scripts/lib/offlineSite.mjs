@@ -62,7 +62,8 @@ export async function makeOfflineSite(outDir) {
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*.{html,js,png,jpg,ico,svg,wasm,webmanifest}'],
-    globIgnores: ['**/assets/**/sounds/**', 'sw.js', 'sw-sounds.js', 'workbox-*.js'],
+    // The manifest's icon is for installing; the browser fetches it itself when it needs it.
+    globIgnores: ['**/assets/**/sounds/**', 'sw.js', 'sw-sounds.js', 'workbox-*.js', 'icon.png'],
     swDest: join(outDir, 'sw.js'),
     importScripts: ['/sw-sounds.js'],
     navigateFallback: '/index.html',
