@@ -40,15 +40,22 @@ test('a whole easy run can be played through the accessibility tree alone', asyn
     const weapon = await heardWeapon(page);
     const choice = correctly
       ? weapon
-      : (await page.getByRole('button').allInnerTexts()).find(
+      : (await page.getByRole('radio').allInnerTexts()).find(
           (name) => name !== weapon && weaponTitles.has(name),
         )!;
-    await page.getByRole('button', { name: choice, exact: true }).click();
+    // The four options are the choices of one group, named by the page's heading.
+    await expect(
+      page.getByRole('radiogroup', { name: `The${index + 1} Question` }).getByRole('radio'),
+    ).toHaveCount(4);
+    await page.getByRole('radio', { name: choice, exact: true }).click();
     const alert = page.getByRole('alertdialog', { name: correctly ? ' Correct !' : 'Not Correct' });
     await expect(alert).toBeVisible();
     await alert.getByRole('button', { name: 'OK' }).click();
-    // Answered: every option is announced as disabled.
-    await expect(page.getByRole('button', { name: weapon, exact: true })).toBeDisabled();
+    // Answered: every option is announced as disabled, the right one says so, the choice is
+    // checked.
+    await expect(page.getByRole('radio', { name: `${weapon}, right answer` })).toBeDisabled();
+    await expect(page.getByRole('radio', { checked: true })).toHaveCount(1);
+    await expect(page.getByRole('radio', { checked: true })).toContainText(choice);
     await page
       .getByRole('button', { name: index === 4 ? 'Check The Results' : 'Go To Next', exact: true })
       .click();
@@ -62,12 +69,12 @@ test('a whole easy run can be played through the accessibility tree alone', asyn
 test('option labels grow with a larger text size instead of being cut', async ({ page }) => {
   await page.getByRole('button', { name: 'Gunshot Sound (Difficult)' }).click();
   const weapon = await heardWeapon(page);
-  await expect(page.getByRole('button', { name: weapon, exact: true })).toBeVisible();
+  await expect(page.getByRole('radio', { name: weapon, exact: true })).toBeVisible();
   // Twice the text size, as a large system font setting gives.
   await page.addStyleTag({ content: '[dir="auto"] { font-size: 40px !important; }' });
   const heading = await page.getByRole('heading').first().boundingBox();
   expect(heading).not.toBeNull();
-  const labels = await page.getByRole('button').evaluateAll(
+  const labels = await page.getByRole('radio').evaluateAll(
     (buttons, titles) =>
       buttons
         .filter((button) => titles.includes(button.textContent ?? ''))

@@ -68,7 +68,7 @@ async function leaveAndReturn(page: Page): Promise<void> {
 
 const dialog = (page: Page) => page.getByTestId('review-modal');
 const star = (page: Page, count: number) =>
-  dialog(page).getByRole('button', { name: count === 1 ? '1 star' : `${count} stars` });
+  dialog(page).getByRole('radio', { name: count === 1 ? '1 star' : `${count} stars` });
 const submit = (page: Page) => dialog(page).getByRole('button', { name: 'レビューをする' });
 
 test.beforeEach(async ({ page }) => {
@@ -103,8 +103,8 @@ test('a due request on Home; a poor rating offers the contact page', async ({ pa
   await saveScreenshot(page, 'review-dialog-home');
 
   await star(page, 2).click();
-  await expect(star(page, 2)).toHaveAttribute('aria-selected', 'true');
-  await expect(star(page, 3)).toHaveAttribute('aria-selected', 'false');
+  await expect(star(page, 2)).toBeChecked();
+  await expect(star(page, 3)).not.toBeChecked();
   await submit(page).click();
   await expect(dialog(page)).toBeHidden();
 
@@ -180,7 +180,7 @@ test('a good rating on My page; the dialog keeps its stars', async ({ page }) =>
   expect(await opened(page)).toEqual([]);
 
   await page.getByText(OPINION, { exact: true }).click();
-  await expect(star(page, 5)).toHaveAttribute('aria-selected', 'true');
+  await expect(star(page, 5)).toBeChecked();
   await expect(submit(page)).not.toHaveAttribute('aria-disabled', 'true');
   await dialog(page).getByRole('button', { name: '閉じる' }).click();
   await expect(dialog(page)).toBeHidden();

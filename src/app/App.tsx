@@ -3,17 +3,25 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { startAds } from '../engagement/ads';
-import { t } from '../langs/i18n';
+import { FALLBACK_LANGUAGE, i18n, langs, t } from '../langs/i18n';
 import { AlertHost } from '../platform/alert';
+import { setDocumentLanguage } from '../platform/documentLanguage';
 import { requestTrackingPermission } from '../platform/tracking';
 import { store } from '../store/store';
 import { AppFrame } from './AppFrame';
 import { useOTA } from './useOTA';
 
+/** The language whose texts are shown: the chosen one where a table exists, else the fallback. */
+function shownLanguage(): string {
+  const base = i18n.locale.split('-')[0];
+  return (langs as readonly string[]).includes(base) ? base : FALLBACK_LANGUAGE;
+}
+
 export default function App() {
   useOTA();
 
   useEffect(() => {
+    setDocumentLanguage(shownLanguage());
     void requestTrackingPermission();
     startAds();
   }, []);

@@ -1,18 +1,22 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { View } from 'react-native';
 
 import { t } from '../langs/i18n';
 import { LibScreen } from '../screens/LibScreen';
 import { MyPageScreen } from '../screens/MyPageScreen';
 import type { MyPageStackParamList } from './routes';
-import { stackScreenOptions } from './stackOptions';
+import { mainStyle, stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<MyPageStackParamList>();
 
 export function MyPageStacks() {
   return (
-    <Stack.Navigator initialRouteName="MyPage" screenOptions={stackScreenOptions}>
-      <Stack.Screen name="MyPage" component={MyPageScreen} options={{ title: t('mypage') }} />
-      <Stack.Screen name="Lib" component={LibScreen} options={{ title: t('soundsList') }} />
-    </Stack.Navigator>
+    // The tab's content is the page's main landmark; the tab bar beside it is its navigation.
+    <View role="main" style={mainStyle}>
+      <Stack.Navigator initialRouteName="MyPage" screenOptions={stackScreenOptions}>
+        <Stack.Screen name="MyPage" component={MyPageScreen} options={{ title: t('mypage') }} />
+        <Stack.Screen name="Lib" component={LibScreen} options={{ title: t('soundsList') }} />
+      </Stack.Navigator>
+    </View>
   );
 }

@@ -1,4 +1,5 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { BottomTabBar, createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { t } from '../langs/i18n';
 import { colors } from '../theme/colors';
@@ -14,16 +15,37 @@ const Tab = createBottomTabNavigator<RootTabParamList>();
 
 const ICON_SIZE = 24;
 
+const styles = StyleSheet.create({
+  label: { fontSize: 12 },
+  hidden: { display: 'none' },
+});
+
 export function RootTabs() {
   return (
     <Tab.Navigator
-      screenOptions={{
+      tabBar={(props) => (
+        <View role="navigation">
+          <BottomTabBar {...props} />
+        </View>
+      )}
+      screenOptions={({ navigation }) => ({
         headerShown: false,
         tabBarActiveTintColor: colors.tabActive,
+        tabBarInactiveTintColor: colors.tabInactive,
         tabBarActiveBackgroundColor: colors.tabActiveBackground,
         tabBarInactiveBackgroundColor: colors.tabPassiveBackground,
-        tabBarStyle: { borderTopWidth: 2, borderTopColor: colors.tabActiveBackground },
-      }}
+        // The bar grows with its labels (any language, any text size) instead of a fixed
+        // height from which the border would take its share.
+        tabBarStyle: {
+          height: 'auto',
+          borderTopWidth: 2,
+          borderTopColor: colors.tabActiveBackground,
+        },
+        tabBarLabelStyle: styles.label,
+        // The browser keeps the other tab's screens in the page: out of sight, they must be out
+        // of the Tab order too. Phones detach them by themselves.
+        sceneStyle: Platform.OS === 'web' && !navigation.isFocused() ? styles.hidden : undefined,
+      })}
     >
       <Tab.Screen
         name="QuizTab"

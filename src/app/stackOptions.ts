@@ -1,4 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ViewStyle } from 'react-native';
 
 import { colors } from '../theme/colors';
 
@@ -7,3 +8,6 @@ export const stackScreenOptions: NativeStackNavigationOptions = {
   headerTitleAlign: 'center',
   headerBackButtonDisplayMode: 'minimal',
 };
+
+/** The box of a tab's stack: the whole space above the tab bar. */
+export const mainStyle: ViewStyle = { flex: 1 };

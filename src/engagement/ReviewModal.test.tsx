@@ -15,7 +15,7 @@ jest.mock('./AnimationIcon', () => {
 
 const submit = () => screen.getByRole('button', { name: 'レビューをする' });
 const star = (count: number) =>
-  screen.getByRole('button', { name: count === 1 ? '1 star' : `${count} stars` });
+  screen.getByRole('radio', { name: count === 1 ? '1 star' : `${count} stars` });
 const dialogShown = () => screen.queryByText('アプリはいかがですか？') !== null;
 
 /** The order in which the dialog's actions were called. */
@@ -72,7 +72,11 @@ describe('the dialog', () => {
       'aria-labelledby': title.props.nativeID,
     });
     expect(screen.getByTestId('animation-review-160')).toBeOnTheScreen();
-    for (const count of [1, 2, 3, 4, 5]) expect(star(count)).not.toBeSelected();
+    expect(screen.getByTestId('star-rating').props).toMatchObject({
+      role: 'radiogroup',
+      'aria-label': 'Rating',
+    });
+    for (const count of [1, 2, 3, 4, 5]) expect(star(count)).not.toBeChecked();
     expect(screen.getByRole('button', { name: '閉じる' })).toBeEnabled();
   });
 
@@ -89,13 +93,12 @@ describe('the dialog', () => {
     expect(calls).toEqual([]);
   });
 
-  it('a press on a star fills the stars up to it', async () => {
+  it('a press on a star chooses it, and only it is checked', async () => {
     await renderOnHome();
     await fireEvent.press(star(3));
-    for (const count of [1, 2, 3]) expect(star(count)).toBeSelected();
-    for (const count of [4, 5]) expect(star(count)).not.toBeSelected();
+    expect(screen.getAllByRole('radio', { checked: true })).toEqual([star(3)]);
     await fireEvent.press(star(1));
-    expect(screen.getAllByRole('button', { selected: true })).toHaveLength(1);
+    expect(screen.getAllByRole('radio', { checked: true })).toEqual([star(1)]);
     expect(submit()).toBeEnabled();
   });
 });
@@ -170,8 +173,8 @@ it('on My page a dialog opened again shows the earlier stars and can be sent aga
 
   await fireEvent.press(opinion());
   expect(dialogShown()).toBe(true);
-  expect(star(2)).toBeSelected();
-  expect(star(3)).not.toBeSelected();
+  expect(star(2)).toBeChecked();
+  expect(star(3)).not.toBeChecked();
   expect(submit()).toBeEnabled();
   await fireEvent.press(submit());
   expect(calls).toEqual(['close', 'negative', 'close', 'negative']);

@@ -16,7 +16,10 @@ type Props = {
 
 const STAR_COLOR = colors.star;
 
-/** A row of stars, filled up to the rating; a press on a star chooses its whole value. */
+/**
+ * A row of stars, filled up to the rating; a press on a star chooses its whole value. The row is
+ * a radio group: each star is one choice, and the chosen one is checked.
+ */
 export const StarRating = memo(function StarRating({
   rating,
   onFinishRating,
@@ -25,16 +28,21 @@ export const StarRating = memo(function StarRating({
 }: Props) {
   const values = Array.from({ length: count }, (_, index) => index + 1);
   return (
-    <View style={styles.row} testID="star-rating">
+    <View
+      style={styles.row}
+      role="radiogroup"
+      aria-label={t('starRatingGroupLabel')}
+      testID="star-rating"
+    >
       {values.map((value) => {
         const filled = value <= rating;
         return (
           <Pressable
             key={value}
             onPress={() => onFinishRating(value)}
-            role="button"
+            role="radio"
             aria-label={t('starRatingLabel', { count: value })}
-            aria-selected={filled}
+            aria-checked={value === rating}
             testID={`star-${value}`}
             style={styles.star}
             hitSlop={4}

@@ -20,18 +20,27 @@ const extraMessages = {
     starRatingLabel: { one: '%{count} star', other: '%{count} stars' },
     ok: 'OK',
     starRatingGroupLabel: 'Rating',
+    rightAnswer: 'right answer',
+    yourAnswer: 'Your answer',
+    rankingListLabel: 'Ranking',
   },
   ja: {
     inappropriateNameMessage: 'この名前は使えません。別の名前にしてください。',
     starRatingLabel: { one: '星%{count}つ', other: '星%{count}つ' },
     ok: 'OK',
     starRatingGroupLabel: '評価',
+    rightAnswer: '正解',
+    yourAnswer: 'あなたの答え',
+    rankingListLabel: 'ランキング',
   },
   ru: {
     inappropriateNameMessage: 'Это имя использовать нельзя. Пожалуйста, выберите другое.',
     starRatingLabel: { one: 'Звёзд: %{count}', other: 'Звёзд: %{count}' },
     ok: 'ОК',
     starRatingGroupLabel: 'Оценка',
+    rightAnswer: 'правильный ответ',
+    yourAnswer: 'Ваш ответ',
+    rankingListLabel: 'Рейтинг',
   },
 };
 

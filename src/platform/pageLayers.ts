@@ -2,7 +2,7 @@
 // alerts). Only the web twins use this module: phones give each modal window its own focus.
 //
 // While a layer is open the page and every lower layer are inert (out of the Tab order and the
-// accessibility tree), Escape goes to the top layer alone, focus moves into a layer when it opens
+// accessibility tree), Tab goes round the top layer's controls, Escape goes to it alone, focus moves into a layer when it opens
 // and returns, when it closes, to where it came from, or to the next control after that place.
 
 type Layer = {
@@ -66,10 +66,34 @@ function applyInertness(): void {
   for (const layer of stack) layer.element.inert = layer !== top;
 }
 
+/** Tab past the top layer's last control comes round to its first, and back. */
+function keepTabInside(layer: Layer, event: KeyboardEvent): void {
+  const controls = focusablesIn(layer.element);
+  if (controls.length === 0) {
+    event.preventDefault();
+    return;
+  }
+  const first = controls[0];
+  const last = controls[controls.length - 1];
+  const active = document.activeElement;
+  const outside = !active || !layer.element.contains(active);
+  if (event.shiftKey && (outside || active === first)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && (outside || active === last)) {
+    event.preventDefault();
+    first.focus();
+  }
+}
+
 function handleKeyDown(event: KeyboardEvent): void {
-  if (event.key !== 'Escape') return;
   const top = stack[stack.length - 1];
-  if (!top?.onEscape) return;
+  if (!top) return;
+  if (event.key === 'Tab') {
+    keepTabInside(top, event);
+    return;
+  }
+  if (event.key !== 'Escape' || !top.onEscape) return;
   event.preventDefault();
   event.stopPropagation();
   top.onEscape();

@@ -6,6 +6,7 @@ import {
   initialQuizPage,
   mainButtonRole,
   optionLook,
+  optionMark,
   quizPageReducer,
   replayPlays,
   type QuizPageAction,
@@ -34,8 +35,18 @@ function page(setup: PageSetup, ...actions: QuizPageAction[]) {
 }
 
 const opened: QuizPageAction = { type: 'opened', options: [wrong1, answer, wrong2, wrong3] };
-const right: QuizPageAction = { type: 'answered', correct: true, answerTitle: answer.title };
-const wrong: QuizPageAction = { type: 'answered', correct: false, answerTitle: answer.title };
+const right: QuizPageAction = {
+  type: 'answered',
+  correct: true,
+  answerTitle: answer.title,
+  chosenTitle: answer.title,
+};
+const wrong: QuizPageAction = {
+  type: 'answered',
+  correct: false,
+  answerTitle: answer.title,
+  chosenTitle: wrong2.title,
+};
 const answers = { right, wrong } as const;
 type AnswerKind = keyof typeof answers;
 const hint = (countBefore: number): QuizPageAction => ({
@@ -188,5 +199,23 @@ describe('judging', () => {
   it('judges a page once: a second answer changes nothing', () => {
     const once: QuizPageState = page({}, opened, right).state;
     expect(quizPageReducer(once, wrong)).toBe(once);
+  });
+});
+
+describe('the marks beside the colours', () => {
+  it.each([
+    ['unanswered', [], { answer: [false, false], wrong2: [false, false] }],
+    ['right', [right], { answer: [true, true], wrong2: [false, false] }],
+    ['wrong', [wrong], { answer: [true, false], wrong2: [false, true] }],
+  ] as const)('%s: the answer and the choice are marked', (_label, actions, expected) => {
+    const { state } = page({}, opened, ...actions);
+    for (const [name, option] of [
+      ['answer', answer],
+      ['wrong2', wrong2],
+    ] as const) {
+      const [isAnswer, isChoice] = expected[name];
+      expect(optionMark(state, option)).toEqual({ isAnswer, isChoice });
+    }
+    expect(optionMark(state, wrong1)).toEqual({ isAnswer: false, isChoice: false });
   });
 });

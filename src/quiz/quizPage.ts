@@ -15,6 +15,8 @@ export type QuizPageState = {
   options: WeaponEntry[];
   /** The answer's title once the page is answered, else empty. */
   correctTitle: string;
+  /** The title of the option the player chose, once the page is answered; else empty. */
+  chosenTitle: string;
   /** The run's correct answers, this page's included once it is answered correctly. */
   correctAnswers: true[];
   lastAnswerCorrect: boolean | undefined;
@@ -31,7 +33,7 @@ export type QuizPageState = {
 
 export type QuizPageAction =
   | { type: 'opened'; options: WeaponEntry[] }
-  | { type: 'answered'; correct: boolean; answerTitle: string }
+  | { type: 'answered'; correct: boolean; answerTitle: string; chosenTitle: string }
   | { type: 'replayPressed' }
   | { type: 'pauseCleared' }
   | { type: 'hintApplied'; hiddenTitles: [string, string]; watchedHintCounts: number };
@@ -43,6 +45,7 @@ export function initialQuizPage(
     answered: false,
     options: [],
     correctTitle: '',
+    chosenTitle: '',
     correctAnswers: params.correctAnswers,
     lastAnswerCorrect: undefined,
     hiddenTitle1: undefined,
@@ -64,6 +67,7 @@ export function quizPageReducer(state: QuizPageState, action: QuizPageAction): Q
         ...state,
         answered: true,
         correctTitle: action.answerTitle,
+        chosenTitle: action.chosenTitle,
         correctAnswers: action.correct ? [...state.correctAnswers, true] : state.correctAnswers,
         lastAnswerCorrect: action.correct,
       };
@@ -107,6 +111,20 @@ export function optionLook(state: QuizPageState, option: WeaponEntry): OptionLoo
   if (state.answered) return option.title === state.correctTitle ? 'correct' : 'dimmed';
   const hidden = option.title === state.hiddenTitle1 || option.title === state.hiddenTitle2;
   return hidden ? 'dimmed' : 'enabled';
+}
+
+/**
+ * What an answered page tells of an option besides its colour: whether it is the right answer,
+ * and whether it is the player's choice. Both are false before the page is answered.
+ */
+export type OptionMark = { isAnswer: boolean; isChoice: boolean };
+
+export function optionMark(state: QuizPageState, option: WeaponEntry): OptionMark {
+  if (!state.answered) return { isAnswer: false, isChoice: false };
+  return {
+    isAnswer: option.title === state.correctTitle,
+    isChoice: option.title === state.chosenTitle,
+  };
 }
 
 /** The main button replays the gunshot until the page is answered, then advances. */

@@ -14,6 +14,8 @@ type Props = {
   /** Without it the card has no button. */
   buttonTitle?: string;
   color?: string;
+  /** The upper title's colour where the card colour is too light for text on white. */
+  titleColor?: string;
   onPress?: () => void;
   testID?: string;
 };
@@ -25,12 +27,13 @@ export function HighLightCard({
   info,
   buttonTitle,
   color = colors.cardAccentDefault,
+  titleColor = color,
   onPress,
   testID = 'highlight-card',
 }: Props) {
   return (
     <View style={styles.card} testID={testID}>
-      <Text style={[styles.upperTitle, { color }]} testID={`${testID}-upper-title`}>
+      <Text style={[styles.upperTitle, { color: titleColor }]} testID={`${testID}-upper-title`}>
         {upperTitle}
       </Text>
       <Text style={styles.title} role="heading" testID={`${testID}-title`}>

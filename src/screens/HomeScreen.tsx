@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { UserNameModal } from '../accounts/UserNameModal';
@@ -7,6 +7,7 @@ import { useAuth } from '../accounts/useAuth';
 import { fetchUser } from '../accounts/userSlice';
 import type { HomeStackParamList } from '../app/routes';
 import { t } from '../langs/i18n';
+import { focusOnArrival } from '../platform/screenFocus';
 import { windowSize } from '../platform/windowSize';
 import { ReviewModal } from '../engagement/ReviewModal';
 import { useStoreReview } from '../engagement/useStoreReview';
@@ -24,6 +25,9 @@ type Props = NativeStackScreenProps<HomeStackParamList, 'Home'>;
 
 export function HomeScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
+  const pageRef = useRef<View>(null);
+  // Back from a run, the keyboard lands on the first mode button instead of the page's body.
+  useEffect(() => focusOnArrival(pageRef.current, true), []);
   const user = useAuth();
   const { hasNotice, hasNoticeFirstTime } = useAppSelector((state) => state.notice);
   const { isShowReviewModal, positiveReviewDialog, negativeReviewDialog } = useStoreReview();
@@ -48,7 +52,7 @@ export function HomeScreen({ navigation }: Props) {
   };
 
   return (
-    <View style={styles.page} testID="screen-Home">
+    <View ref={pageRef} style={styles.page} testID="screen-Home">
       <GlobalStatusBar />
       <ScrollView contentContainerStyle={styles.content}>
         <LabelButton

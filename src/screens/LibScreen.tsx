@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { focusOnArrival } from '../platform/screenFocus';
 import { windowSize } from '../platform/windowSize';
 import { getPoints } from '../progress/experience';
 import { weaponsData } from '../quiz/catalog';
@@ -37,6 +38,9 @@ function handleClick(entry: WeaponEntry) {
 
 export function LibScreen() {
   const dispatch = useAppDispatch();
+  const pageRef = useRef<View>(null);
+  // My page's button that opened the library is out of view now: the first tab takes focus.
+  useEffect(() => focusOnArrival(pageRef.current, true), []);
   const isConnected = useAppSelector((state) => state.network.isConnected);
   const [points, setPoints] = useState(0);
   const [index, setIndex] = useState(0);
@@ -59,7 +63,7 @@ export function LibScreen() {
   );
 
   return (
-    <View style={styles.page} testID="screen-Lib">
+    <View ref={pageRef} style={styles.page} testID="screen-Lib">
       <TabView
         navigationState={{ index, routes: ROUTES }}
         renderScene={renderScene}

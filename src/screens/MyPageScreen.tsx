@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, type HostInstance } from 'react-native';
 
 import { UserNameModal } from '../accounts/UserNameModal';
 import { useAuth } from '../accounts/useAuth';
@@ -9,6 +9,7 @@ import { ReviewModal } from '../engagement/ReviewModal';
 import { sharing } from '../engagement/sharing';
 import { useStoreReview } from '../engagement/useStoreReview';
 import { t } from '../langs/i18n';
+import { focusOnArrival } from '../platform/screenFocus';
 import { windowSize } from '../platform/windowSize';
 import { getPoints } from '../progress/experience';
 import { colors } from '../theme/colors';
@@ -26,6 +27,7 @@ export function MyPageScreen({ navigation }: Props) {
   const [isReviewModalVisible, setReviewModalVisible] = useState(false);
   const { isNegativeUser, positiveReviewDialog, negativeReviewDialog } = useStoreReview();
   const registered = useRef(false);
+  const pageRef = useRef<ScrollView>(null);
 
   useEffect(() => {
     // Once per page, even when effects run twice: the page lives as long as its tab, so the
@@ -38,7 +40,13 @@ export function MyPageScreen({ navigation }: Props) {
         // An unreadable store leaves the level as it was.
         .catch(() => undefined);
     };
-    navigation.addListener('focus', readPoints);
+    const onShown = () => {
+      readPoints();
+      // Back from the library, the keyboard lands on the level card's button, not the body.
+      // The browser's scroll view is its own element; phones leave this step to the system.
+      focusOnArrival(pageRef.current as unknown as HostInstance | null, true);
+    };
+    navigation.addListener('focus', onShown);
     // A page that is already focused when it registers would miss its first showing.
     if (navigation.isFocused()) readPoints();
   }, [navigation]);
@@ -47,9 +55,15 @@ export function MyPageScreen({ navigation }: Props) {
 
   return (
     <>
-      <ScrollView style={styles.page} contentContainerStyle={styles.content} testID="screen-MyPage">
+      <ScrollView
+        ref={pageRef}
+        style={styles.page}
+        contentContainerStyle={styles.content}
+        testID="screen-MyPage"
+      >
         <HighLightCard
           color={colors.levelAccent}
+          titleColor={colors.levelAccentText}
           upperTitle={t('mypageCardTitle')}
           title={level}
           info={[t('mypageCardExplanation')]}

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RankingEntry } from '../accounts/userRecords';
@@ -8,6 +8,7 @@ import type { HomeStackParamList } from '../app/routes';
 import { t } from '../langs/i18n';
 import { announce } from '../platform/announce';
 import { cacheRemainingSounds } from '../platform/offlineCache';
+import { focusOnArrival } from '../platform/screenFocus';
 import { calcCountsForClear } from '../progress/experience';
 import { isEndlessMode } from '../quiz/draw';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -66,10 +67,13 @@ export function QuizFinishScreen({ navigation, route }: Props) {
     if (endless && rank !== UNRANKED) announce(rankLine);
   }, [endless, rank, rankLine]);
 
+  const headingRef = useRef<Text>(null);
+  useEffect(() => focusOnArrival(headingRef.current), []);
+
   return (
     <View style={styles.page} testID="screen-QuizFinish">
       <View style={styles.upper}>
-        <Text style={styles.title} role="heading">
+        <Text ref={headingRef} style={styles.title} role="heading">
           {t('results')}
         </Text>
         <Text style={styles.countLine} testID="results-count" aria-live="polite">

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import type { QuizRouteParams } from '../app/routes';
 import { t } from '../langs/i18n';
 import { showAlert, type AlertButton } from '../platform/alert';
+import { answerTap } from '../platform/haptics';
 import { replyData, weaponsData } from '../quiz/catalog';
 import { makeSound } from '../quiz/soundPlayer';
 import { createStore } from '../store/store';
@@ -11,6 +12,7 @@ import { QuizScreen } from './QuizScreen';
 
 jest.mock('../quiz/soundPlayer', () => ({ makeSound: jest.fn(() => Promise.resolve()) }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/haptics', () => ({ answerTap: jest.fn() }));
 jest.mock('../accounts/userRecords', () => ({
   fetchUserData: jest.fn(() => Promise.resolve(null)),
 }));
@@ -45,7 +47,10 @@ async function openPage(overrides: Partial<QuizRouteParams> = {}) {
   return navigation;
 }
 
-const option = (title: string) => screen.getByRole('button', { name: title });
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** An option by its title; once answered, the right answer's name goes on to say so. */
+const option = (title: string) =>
+  screen.getByRole('radio', { name: new RegExp(`^${escaped(title)}(, |$)`) });
 const mainButton = () => screen.getByTestId('main-button');
 
 /** Presses a button of the last alert shown. */
@@ -76,11 +81,18 @@ describe('quiz page', () => {
       await fireEvent.press(option(chosen));
       expect(alerted).toHaveBeenCalledWith(text);
       expect(played).toHaveBeenLastCalledWith(replyData()[cue].music);
+      expect(answerTap).toHaveBeenCalledWith(cue === 0);
       expect(option(answer.title)).toHaveStyle({ backgroundColor: 'orange' });
       for (const entry of [wrong1, wrong2, wrong3]) {
         expect(option(entry.title)).toHaveStyle({ backgroundColor: 'gray' });
         expect(option(entry.title)).toBeDisabled();
       }
+      // Not by colour alone: the answer says it is right, the choice is checked and captioned.
+      expect(option(answer.title)).toHaveAccessibleName(`${answer.title}, ${t('rightAnswer')}`);
+      expect(screen.getAllByRole('radio', { checked: true })).toEqual([option(chosen)]);
+      expect(option(chosen)).toHaveTextContent(
+        `${chosen === answer.title ? '✓' : '✗'} ${chosen}${t('yourAnswer')}`,
+      );
     },
   );
 
@@ -146,7 +158,7 @@ describe('hints', () => {
   it('removes two wrong options, never the answer, and counts for the run', async () => {
     const navigation = await openPage();
     await takeHint();
-    const removed = screen.queryAllByRole('button', { disabled: true });
+    const removed = screen.queryAllByRole('radio', { disabled: true });
     expect(removed).toHaveLength(2);
     for (const button of removed) expect(button).toHaveStyle({ backgroundColor: 'gray' });
     expect(option(answer.title)).toBeEnabled();

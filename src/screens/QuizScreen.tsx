@@ -1,11 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useId, useReducer, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fetchUser } from '../accounts/userSlice';
 import type { HomeStackParamList } from '../app/routes';
 import { t } from '../langs/i18n';
 import { showAlert } from '../platform/alert';
+import { answerTap } from '../platform/haptics';
+import { focusOnArrival } from '../platform/screenFocus';
 import { windowSize } from '../platform/windowSize';
 import { AdmobBanner } from '../engagement/AdmobBanner';
 import { replyData } from '../quiz/catalog';
@@ -18,20 +20,21 @@ import {
   isCorrectOption,
   mainButtonRole,
   optionLook,
+  optionMark,
   quizPageReducer,
   replayPlays,
   type MainButtonRole,
-  type OptionLook,
 } from '../quiz/quizPage';
 import { makeSound } from '../quiz/soundPlayer';
 import type { WeaponEntry } from '../quiz/types';
 import { useAppDispatch } from '../store/hooks';
 import { fetchNetwork } from '../store/networkSlice';
-import { colors, type ButtonToneName } from '../theme/colors';
+import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { textPresets } from '../theme/typography';
 import { GlobalActivityIndicator } from '../widgets/GlobalActivityIndicator';
 import { LabelButton } from '../widgets/LabelButton';
+import { QuizOption } from './QuizOption';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'Quiz'>;
 
@@ -42,6 +45,14 @@ export function QuizScreen({ navigation, route }: Props) {
   const [page, update] = useReducer(quizPageReducer, params, initialQuizPage);
   // Two presses within one frame must not judge the page twice.
   const judged = useRef(false);
+  const headingRef = useRef<Text>(null);
+  const headingId = useId();
+  const shown = page.options.length > 0;
+
+  // A new page puts the keyboard and the screen reader on its heading.
+  useEffect(() => {
+    if (shown) focusOnArrival(headingRef.current);
+  }, [shown]);
 
   useEffect(() => {
     // The gunshot starts before anything else, the options included.
@@ -63,7 +74,8 @@ export function QuizScreen({ navigation, route }: Props) {
     const correct = isCorrectOption(option, answer);
     showAlert(correct ? t('correct') : t('notcorrect'));
     void makeSound(replyData()[correct ? 0 : 1].music);
-    update({ type: 'answered', correct, answerTitle: answer.title });
+    answerTap(correct);
+    update({ type: 'answered', correct, answerTitle: answer.title, chosenTitle: option.title });
   };
 
   const replayShot = () => {
@@ -122,7 +134,7 @@ export function QuizScreen({ navigation, route }: Props) {
     ]);
   };
 
-  if (page.options.length === 0) return <GlobalActivityIndicator />;
+  if (!shown) return <GlobalActivityIndicator />;
 
   const role = mainButtonRole(page, params);
   const mainLabel = MAIN_LABELS[role]();
@@ -130,24 +142,28 @@ export function QuizScreen({ navigation, route }: Props) {
 
   return (
     <View style={styles.page} testID="screen-Quiz">
-      <Text style={styles.heading} role="heading" testID="quiz-heading">
+      <Text
+        ref={headingRef}
+        style={styles.heading}
+        role="heading"
+        nativeID={headingId}
+        testID="quiz-heading"
+      >
         {heading}
       </Text>
-      {page.options.map((option, index) => {
-        const look = optionLook(page, option);
-        return (
-          <LabelButton
+      <View role="radiogroup" aria-labelledby={headingId} style={styles.options}>
+        {page.options.map((option, index) => (
+          <QuizOption
             key={option.id}
-            variant="option"
-            tone={OPTION_TONES[look]}
-            label={option.title}
-            disabled={look !== 'enabled'}
+            option={option}
+            look={optionLook(page, option)}
+            mark={optionMark(page, option)}
             onPress={() => judgeAnswer(option)}
             style={styles.option}
             testID={`option-${index}`}
           />
-        );
-      })}
+        ))}
+      </View>
       <LabelButton
         variant="main"
         tone={role === 'replay' ? 'passive' : 'advance'}
@@ -184,12 +200,6 @@ const MAIN_LABELS: Record<MainButtonRole, () => string> = {
   results: () => t('toResults'),
 };
 
-const OPTION_TONES: Record<OptionLook, ButtonToneName> = {
-  enabled: 'optionOpen',
-  correct: 'optionCorrect',
-  dimmed: 'optionDimmed',
-};
-
 const OPTION_WIDTH = (windowSize.width * 2) / 3;
 const OPTION_HEIGHT = windowSize.height / 11;
 const MAIN_HEIGHT = (OPTION_HEIGHT * 2) / 3;
@@ -202,6 +212,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.pageBackground,
   },
   heading: { ...textPresets.pageHeading, marginBottom: spacing.md },
+  options: { alignItems: 'center' },
   option: { width: OPTION_WIDTH, minHeight: OPTION_HEIGHT, marginVertical: 5 },
   mainButton: { width: OPTION_WIDTH, minHeight: MAIN_HEIGHT, marginTop: 14 },
   row: {

@@ -22,6 +22,8 @@ function RankingRow({ entry, position }: { entry: RankingEntry; position: number
   return (
     <View
       style={styles.card}
+      role="listitem"
+      accessible
       testID={`ranking-row-${position}`}
       aria-label={`${place}, ${points}, ${name}`}
     >
@@ -43,7 +45,10 @@ function RankingRow({ entry, position }: { entry: RankingEntry; position: number
   );
 }
 
-/** The ranking rows in list order; a row's place is its index plus one. */
+/**
+ * The ranking rows in list order; a row's place is its index plus one. The list is one Tab stop,
+ * so that the keyboard can scroll it.
+ */
 export const RankingList = memo(function RankingList({ data }: Props) {
   return (
     <FlatList
@@ -52,6 +57,9 @@ export const RankingList = memo(function RankingList({ data }: Props) {
       data={data}
       keyExtractor={(_, index) => String(index + 1)}
       renderItem={({ item, index }) => <RankingRow entry={item} position={index + 1} />}
+      role="list"
+      aria-label={t('rankingListLabel')}
+      tabIndex={0}
       testID="ranking-list"
     />
   );
@@ -62,7 +70,8 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingVertical: 6 },
   card: {
     width: windowSize.width - 20,
-    height: windowSize.height / 14,
+    // A minimum, so that larger system fonts grow the row instead of cutting its lines.
+    minHeight: windowSize.height / 14,
     marginVertical: spacing.xs,
     paddingHorizontal: 10,
     borderRadius: radius.card,

@@ -27,8 +27,8 @@ export const colors = {
   /** Cards, dialogs, ranking rows. */
   surface: 'white',
   text: 'black',
-  /** Secondary lines: a ranking row's points, a field's label. */
-  textMuted: 'gray',
+  /** Secondary lines: a ranking row's points, a field's label. Gray, dark enough for small text. */
+  textMuted: '#737373',
   border: 'gray',
   divider: 'gray',
   icon: 'gray',
@@ -36,12 +36,14 @@ export const colors = {
   cardShadow: 'rgba(0, 0, 0, 0.12)',
   /** A highlight card whose host names no colour of its own. */
   cardAccentDefault: 'blue',
-  /** The level card's title and button. */
+  /** The level card's colour: its button's fill. */
   levelAccent: '#4f9deb',
+  /** The level card's upper title: the card colour, a shade darker for large text on white. */
+  levelAccentText: '#4690dc',
   /** The name dialog's submit button. */
   formAction: '#2f6fd1',
-  /** Buttons of the web alert. */
-  alertAction: '#007aff',
+  /** Buttons of the web alert: the platform's blue, a shade darker for text on white. */
+  alertAction: '#006ee6',
   alertBackdrop: 'rgba(0,0,0,0.3)',
   dialogBackdrop: 'black',
   /** Chosen stars of the rating dialog; the others are outlined in the same colour. */
@@ -49,7 +51,10 @@ export const colors = {
   /** The text field of a dialog. */
   fieldText: 'black',
   fieldBorder: 'gray',
-  tabActive: colorCodes.tabs.activeColor,
+  /** The selected tab's icon and label: the palette's tab green, darkened for small text. */
+  tabActive: '#0d7f4c',
+  /** The other tab's icon and label. */
+  tabInactive: '#737373',
   tabActiveBackground: colorCodes.tabs.activeBackgroundColor,
   tabPassiveBackground: colorCodes.tabs.passiveBackgroundColor,
   tabUnderline: colorCodes.tabs.underlineColor,
@@ -67,21 +72,21 @@ export const buttonTones = {
   /** Home's mode buttons and My page's buttons. */
   primary: { fill: colorCodes.buttons.activeBackgroundColor, text: 'black' },
   /** The quiz page's replay and hint buttons. */
-  passive: { fill: colorCodes.buttons.passiveBackgroundColor, text: 'white' },
+  passive: { fill: colorCodes.buttons.passiveBackgroundColor, text: 'black' },
   /** The quiz page's button to the next page or the results; the rating dialog's submit. */
-  advance: { fill: colorCodes.buttons.infoBackgroundColor, text: 'white' },
+  advance: { fill: colorCodes.buttons.infoBackgroundColor, text: 'black' },
   /** The rating dialog's submit before and after stars are chosen. */
   confirm: { fill: colorCodes.buttons.infoBackgroundColor, text: 'black' },
   confirmDisabled: { fill: colorCodes.buttons.passiveBackgroundColor, text: 'black' },
   /** The level card's button. */
-  accent: { fill: colors.levelAccent, text: 'white' },
+  accent: { fill: colors.levelAccent, text: 'black' },
   /** An option of the quiz page: open, the right answer once answered, or out of play. */
   optionOpen: { fill: 'white', text: 'black' },
   optionCorrect: { fill: 'orange', text: 'black' },
   optionDimmed: { fill: 'gray', text: 'black' },
   /** Text-only buttons. */
   plain: { fill: 'transparent', text: 'black' },
-  dismiss: { fill: 'transparent', text: colorCodes.tabs.activeColor },
+  dismiss: { fill: 'transparent', text: '#0d7f4c' },
 } as const satisfies Record<string, ButtonTone>;
 
 export type ButtonToneName = keyof typeof buttonTones;

@@ -1,0 +1,181 @@
+import type { Page } from '@playwright/test';
+
+import { nextShot, shotCount } from './support/audit';
+import { expect, test } from './support/fixtures';
+import { recordPlayback } from './support/sounds';
+
+// Keyboard only: no clicks from here on. After every page change and every closed alert or
+// dialog, focus stands on something the player can use, never on the page's body.
+
+type Focus = {
+  body: boolean;
+  testId: string | null;
+  label: string | null;
+  text: string;
+  inside: string[];
+};
+
+/** Where focus is: its test id, its text and the test ids of the boxes around it. */
+async function focus(page: Page): Promise<Focus> {
+  return page.evaluate(() => {
+    const active = document.activeElement as HTMLElement | null;
+    const inside: string[] = [];
+    for (let node = active?.parentElement; node; node = node.parentElement) {
+      const id = node.getAttribute('data-testid') ?? node.getAttribute('role');
+      if (id) inside.push(id);
+    }
+    return {
+      body: !active || active === document.body,
+      testId: active?.getAttribute('data-testid') ?? null,
+      label: active?.getAttribute('aria-label') ?? null,
+      text: active?.innerText ?? '',
+      inside,
+    };
+  });
+}
+
+async function expectFocusOn(page: Page, testId: string): Promise<void> {
+  await expect.poll(async () => (await focus(page)).testId).toBe(testId);
+}
+
+async function expectFocusNotOnBody(page: Page): Promise<void> {
+  await expect.poll(async () => (await focus(page)).body).toBe(false);
+}
+
+/** Presses Tab until `matches` holds for the focused element; at most 40 times. */
+async function tabTo(page: Page, matches: (focused: Focus) => boolean): Promise<void> {
+  for (let press = 0; press < 40; press++) {
+    if (matches(await focus(page))) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(
+    `Tab never reached the control; focus is on ${JSON.stringify(await focus(page))}`,
+  );
+}
+
+const byTestId = (testId: string) => (focused: Focus) => focused.testId === testId;
+
+async function pressOn(page: Page, testId: string, key = 'Enter'): Promise<void> {
+  await tabTo(page, byTestId(testId));
+  await page.keyboard.press(key);
+}
+
+const alerts = (page: Page) => page.getByTestId('alert-dialog');
+
+test.beforeEach(async ({ page }) => {
+  await recordPlayback(page);
+  await page.goto('/');
+  await page.evaluate(() => localStorage.setItem('isNoticedUserModal', 'yes'));
+  await page.reload();
+  await expect(page.getByTestId('mode-easy')).toBeVisible();
+});
+
+test('a whole easy run by keyboard; Escape closes every alert', async ({ page }) => {
+  let shots = await shotCount(page);
+  await pressOn(page, 'mode-easy');
+
+  for (let pageNumber = 1; pageNumber <= 5; pageNumber++) {
+    // A new page puts focus on its heading.
+    await expect(page.getByTestId('quiz-heading')).toContainText(String(pageNumber));
+    await expectFocusOn(page, 'quiz-heading');
+    const weapon = await nextShot(page, shots);
+
+    if (pageNumber === 3) {
+      // The hint confirmation: Escape is its "close", focus goes back to the hint button.
+      await pressOn(page, 'hint-button');
+      await expect(alerts(page)).toHaveCount(1);
+      expect((await focus(page)).inside).toContain('alert-dialog');
+      await page.keyboard.press('Escape');
+      await expect(alerts(page)).toHaveCount(0);
+      await expectFocusOn(page, 'hint-button');
+      await expect(page.locator('[data-testid^="option-"][aria-disabled="true"]')).toHaveCount(0);
+    }
+    if (pageNumber === 4) {
+      // The back-to-top confirmation: Escape is its "no", the page stays.
+      await pressOn(page, 'back-to-top');
+      await expect(alerts(page)).toHaveCount(1);
+      await page.keyboard.press('Escape');
+      await expect(alerts(page)).toHaveCount(0);
+      await expectFocusOn(page, 'back-to-top');
+      await expect(page.getByTestId('screen-Quiz')).toBeVisible();
+    }
+
+    // Answer, right on odd pages and wrong on even ones.
+    const correctly = pageNumber % 2 === 1;
+    await tabTo(
+      page,
+      (focused) =>
+        focused.testId?.startsWith('option-') === true &&
+        (focused.text.split('\n')[0] === weapon) === correctly,
+    );
+    await page.keyboard.press('Enter');
+    await expect(alerts(page)).toHaveCount(1);
+    expect((await focus(page)).inside).toContain('alert-dialog');
+    // Escape closes the answer alert as its button does.
+    await page.keyboard.press(pageNumber === 2 ? 'Escape' : 'Enter');
+    await expect(alerts(page)).toHaveCount(0);
+    // The chosen option can no longer take focus: the next control does.
+    await expectFocusOn(page, 'main-button');
+    shots = await shotCount(page);
+    await page.keyboard.press('Enter');
+  }
+
+  await expect(page.getByTestId('results-count')).toHaveText('3 Question Correct !');
+  await expectFocusNotOnBody(page);
+  expect((await focus(page)).text).toBe('Results');
+  await pressOn(page, 'results-to-top');
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await expectFocusNotOnBody(page);
+});
+
+test('Escape closes each dialog and focus returns to its button; hidden tabs take no focus', async ({
+  page,
+}) => {
+  await pressOn(page, 'tab-mypage');
+  await expect(page.getByTestId('level-card')).toBeVisible();
+
+  // The quiz tab's screens stay in the page but out of the Tab order.
+  for (let press = 0; press < 20; press++) {
+    await page.keyboard.press('Tab');
+    expect((await focus(page)).inside).not.toContain('screen-Home');
+  }
+
+  for (const [button, dialog] of [
+    ['mypage-settings', 'user-name-modal'],
+    ['mypage-opinion', 'review-modal'],
+  ] as const) {
+    await pressOn(page, button);
+    await expect(page.getByTestId(dialog)).toBeVisible();
+    // Focus is in the dialog and stays there: the page and the backdrop are no Tab stops.
+    for (let press = 0; press < 8; press++) {
+      expect((await focus(page)).inside).toContain(dialog);
+      await page.keyboard.press('Tab');
+    }
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId(dialog)).toHaveCount(0);
+    await expectFocusOn(page, button);
+  }
+
+  // The library and back: focus follows into the new screen and back to the card.
+  await pressOn(page, 'level-card-button');
+  await expect(page.getByTestId('lib-page-1')).toBeVisible();
+  await expectFocusNotOnBody(page);
+  expect((await focus(page)).inside).toContain('screen-Lib');
+  // The header's back button, reached backwards from the library's tabs.
+  for (let press = 0; press < 10 && !/back/i.test((await focus(page)).label ?? ''); press++) {
+    await page.keyboard.press('Shift+Tab');
+  }
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('level-card')).toBeVisible();
+  await expectFocusNotOnBody(page);
+});
+
+test('the first-run name dialog closes with Escape', async ({ page }) => {
+  await page.evaluate(() => localStorage.clear());
+  await page.reload();
+  await expect(page.getByTestId('user-name-modal')).toBeVisible();
+  expect((await focus(page)).inside).toContain('user-name-modal');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('user-name-modal')).toHaveCount(0);
+  await expectFocusNotOnBody(page);
+});
