@@ -18,6 +18,7 @@ import {
   setLogLevel,
   Timestamp,
   updateDoc,
+  type DocumentData,
   type Firestore,
 } from 'firebase/firestore';
 import { readFileSync } from 'node:fs';
@@ -35,20 +36,29 @@ const updatedAt = Timestamp.fromMillis(Date.UTC(2024, 0, 2));
 /** Alice's document as it stands before each case. */
 const alice = { name: 'Alice', score: 5, createdAt, updatedAt };
 
+/** The document sign-in writes: both timestamps are the server's time of the write. */
 const fresh = () => ({
   name: 'Anonymous',
   score: 0,
-  createdAt: Timestamp.now(),
-  updatedAt: Timestamp.now(),
+  createdAt: serverTimestamp(),
+  updatedAt: serverTimestamp(),
 });
+
+const secondsAgo = (seconds: number) => Timestamp.fromMillis(Date.now() - seconds * 1000);
+/** Alice's document with its best score last raised ten seconds ago. */
+const raisedRecently = () => ({ ...alice, updatedAt: secondsAgo(10) });
+/** Alice's document made ten seconds ago, before any score, with an updatedAt long past. */
+const madeRecently = () => ({ ...alice, score: 0, createdAt: secondsAgo(10) });
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 type Actor = 'alice' | 'bob' | null;
 type RuleCase = {
   what: string;
   as: Actor;
   allowed: boolean;
-  /** Alice's document exists before the attempt. */
-  seeded: boolean;
+  /** Alice's document exists before the attempt: as `alice`, or as the given fields. */
+  seeded: boolean | (() => DocumentData);
   attempt: (db: Firestore) => Promise<unknown>;
 };
 
@@ -82,6 +92,28 @@ const cases: RuleCase[] = [
     allowed: false,
     seeded: false,
     attempt: (db) => setDoc(aliceDoc(db), fresh()),
+  },
+  {
+    what: "create with the phone's clock",
+    as: 'alice',
+    allowed: false,
+    seeded: false,
+    attempt: (db) =>
+      setDoc(aliceDoc(db), { ...fresh(), createdAt: Timestamp.now(), updatedAt: Timestamp.now() }),
+  },
+  {
+    what: 'create backdated by a day',
+    as: 'alice',
+    allowed: false,
+    seeded: false,
+    attempt: (db) => setDoc(aliceDoc(db), { ...fresh(), createdAt: secondsAgo(86400) }),
+  },
+  {
+    what: 'create with a name of 31 letters',
+    as: 'alice',
+    allowed: false,
+    seeded: false,
+    attempt: (db) => setDoc(aliceDoc(db), { ...fresh(), name: 'x'.repeat(31) }),
   },
   {
     what: 'create with a score above 0',
@@ -140,13 +172,18 @@ const cases: RuleCase[] = [
     seeded: true,
     attempt: (db) => updateDoc(aliceDoc(db), { name: 'Ally', score: 5, updatedAt }),
   },
-  {
-    what: 'name of any length',
+  ...[
+    { what: 'name of 30 letters', name: 'x'.repeat(30), allowed: true },
+    { what: 'name of 30 kana', name: 'あ'.repeat(30), allowed: true },
+    { what: 'name of 31 letters', name: 'x'.repeat(31), allowed: false },
+    { what: 'name of 1 MB', name: 'x'.repeat(1024 * 1024 - 200), allowed: false },
+  ].map(({ what, name, allowed }): RuleCase => ({
+    what,
     as: 'alice',
-    allowed: true,
+    allowed,
     seeded: true,
-    attempt: (db) => updateDoc(aliceDoc(db), { name: 'x'.repeat(5000), score: 5, updatedAt }),
-  },
+    attempt: (db) => updateDoc(aliceDoc(db), { name, score: 5, updatedAt }),
+  })),
   {
     what: 'higher score with updatedAt = request.time',
     as: 'alice',
@@ -154,6 +191,61 @@ const cases: RuleCase[] = [
     seeded: true,
     attempt: (db) =>
       updateDoc(aliceDoc(db), { name: 'Alice', score: 6, updatedAt: serverTimestamp() }),
+  },
+  // the bound: two points per second since updatedAt, or since createdAt for the first score
+  {
+    what: 'a rise of 19 ten seconds after the last best',
+    as: 'alice',
+    allowed: true,
+    seeded: raisedRecently,
+    attempt: (db) =>
+      updateDoc(aliceDoc(db), { name: 'Alice', score: 24, updatedAt: serverTimestamp() }),
+  },
+  {
+    what: 'a rise of 25 ten seconds after the last best',
+    as: 'alice',
+    allowed: false,
+    seeded: raisedRecently,
+    attempt: (db) =>
+      updateDoc(aliceDoc(db), { name: 'Alice', score: 30, updatedAt: serverTimestamp() }),
+  },
+  {
+    what: 'a first score of 18 ten seconds after creation',
+    as: 'alice',
+    allowed: true,
+    seeded: madeRecently,
+    attempt: (db) =>
+      updateDoc(aliceDoc(db), { name: 'Alice', score: 18, updatedAt: serverTimestamp() }),
+  },
+  {
+    what: 'a first score of 25 ten seconds after creation, however old updatedAt',
+    as: 'alice',
+    allowed: false,
+    seeded: madeRecently,
+    attempt: (db) =>
+      updateDoc(aliceDoc(db), { name: 'Alice', score: 25, updatedAt: serverTimestamp() }),
+  },
+  {
+    what: 'a jump to 9999 one second after sign-in',
+    as: 'alice',
+    allowed: false,
+    seeded: false,
+    attempt: async (db) => {
+      await setDoc(aliceDoc(db), fresh());
+      await sleep(1000);
+      return updateDoc(aliceDoc(db), { name: 'Alice', score: 9999, updatedAt: serverTimestamp() });
+    },
+  },
+  {
+    what: 'a first point one second after sign-in',
+    as: 'alice',
+    allowed: true,
+    seeded: false,
+    attempt: async (db) => {
+      await setDoc(aliceDoc(db), fresh());
+      await sleep(1000);
+      return updateDoc(aliceDoc(db), { name: 'Alice', score: 1, updatedAt: serverTimestamp() });
+    },
   },
   {
     what: 'higher score with updatedAt unchanged',
@@ -313,8 +405,9 @@ describeEmulator('firestore.rules', () => {
 
   it.each(cases)('$what: allowed $allowed', async ({ as, allowed, seeded, attempt }) => {
     if (seeded) {
+      const data = seeded === true ? alice : seeded();
       await testEnv.withSecurityRulesDisabled((context) =>
-        setDoc(aliceDoc(context.firestore() as unknown as Firestore), alice),
+        setDoc(aliceDoc(context.firestore() as unknown as Firestore), data),
       );
     }
     const outcome = attempt(firestoreAs(as));

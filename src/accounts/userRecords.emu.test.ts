@@ -149,10 +149,11 @@ describeEmulator('cloud user records on the emulators', () => {
   });
 
   describe('signin and fetchUserData', () => {
-    it('creates the document with the name, score 0 and two client timestamps', async () => {
-      const before = Date.now();
+    it("creates the document with the name, score 0 and the server's time twice", async () => {
+      // The emulator's clock is this machine's; allow for rounding to its precision.
+      const before = Date.now() - 1000;
       await signin('Anonymous', backend.auth);
-      const after = Date.now();
+      const after = Date.now() + 1000;
 
       const uid = backend.auth.currentUser?.uid ?? '';
       const snapshot = await stored(uid);
@@ -164,7 +165,7 @@ describeEmulator('cloud user records on the emulators', () => {
         expect(data[field].toMillis()).toBeGreaterThanOrEqual(before);
         expect(data[field].toMillis()).toBeLessThanOrEqual(after);
       }
-      expect(data.updatedAt.toMillis()).toBeGreaterThanOrEqual(data.createdAt.toMillis());
+      expect(data.updatedAt).toEqual(data.createdAt);
       await expect(fetchUserData()).resolves.toMatchObject({ name: 'Anonymous', score: 0 });
     });
 

@@ -1,14 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { onAuthStateChanged, signInAnonymously } from 'firebase/auth';
-import {
-  getDoc,
-  getDocsFromServer,
-  limit,
-  orderBy,
-  setDoc,
-  Timestamp,
-  updateDoc,
-} from 'firebase/firestore';
+import { getDoc, getDocsFromServer, limit, orderBy, setDoc, updateDoc } from 'firebase/firestore';
 
 import {
   fetchUserData,
@@ -39,7 +31,6 @@ jest.mock('firebase/firestore', () => ({
   setDoc: jest.fn(),
   updateDoc: jest.fn(),
   serverTimestamp: jest.fn(() => 'SERVER_TIMESTAMP'),
-  Timestamp: { now: jest.fn() },
 }));
 
 const createdAt = { seconds: 1577836800, nanoseconds: 0 };
@@ -96,19 +87,15 @@ describe('getUserRef', () => {
 });
 
 describe('signin', () => {
-  it('signs in anonymously and writes the whole document with two clock readings', async () => {
+  it("signs in anonymously and writes the whole document with the server's time", async () => {
     jest.mocked(signInAnonymously).mockResolvedValue({ user: { uid: 'new' } } as never);
-    jest
-      .mocked(Timestamp.now)
-      .mockReturnValueOnce('first reading' as never)
-      .mockReturnValueOnce('second reading' as never);
 
     await signin('Anonymous', mockBackend.auth as never);
 
     expect(signInAnonymously).toHaveBeenCalledWith(mockBackend.auth);
     expect(setDoc).toHaveBeenCalledWith(
       { path: 'users/new' },
-      { name: 'Anonymous', score: 0, createdAt: 'first reading', updatedAt: 'second reading' },
+      { name: 'Anonymous', score: 0, createdAt: 'SERVER_TIMESTAMP', updatedAt: 'SERVER_TIMESTAMP' },
     );
   });
 

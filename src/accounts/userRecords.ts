@@ -89,17 +89,27 @@ export async function getUserDoc(ref: UserRef): Promise<DocumentSnapshot<Documen
   return snapshot;
 }
 
+/**
+ * Writes a new account's document whole: the name, score 0 and the server's time of the write
+ * as both timestamps (the rules refuse the phone's clock, which anyone could set back).
+ */
+export async function createUserDocument(uid: string, name: string): Promise<void> {
+  const { firestore, getBackend } = await loadCloudSdk();
+  const { doc, serverTimestamp, setDoc } = firestore;
+  await setDoc(doc(getBackend().db, USERS_COLLECTION, uid), {
+    name,
+    score: 0,
+    createdAt: serverTimestamp(),
+    updatedAt: serverTimestamp(),
+  });
+  reportCloudUsage('setDoc', 1);
+}
+
 /** Signs in with a new anonymous account and writes its document whole. */
 export async function signin(name: string, auth: Auth): Promise<void> {
-  const { auth: authSdk, firestore, getBackend } = await loadCloudSdk();
-  const { doc, setDoc, Timestamp } = firestore;
-  const { db } = getBackend();
+  const { auth: authSdk } = await loadCloudSdk();
   const { user } = await authSdk.signInAnonymously(auth);
-  const createdAt = Timestamp.now();
-  const updatedAt = Timestamp.now();
-  const record: UserDocument = { name, score: 0, createdAt, updatedAt };
-  await setDoc(doc(db, USERS_COLLECTION, user.uid), record);
-  reportCloudUsage('setDoc', 1);
+  await createUserDocument(user.uid, name);
 }
 
 /** The signed-in user's document, or null when it does not exist. */
