@@ -175,7 +175,9 @@ const cases: RuleCase[] = [
   ...[
     { what: 'name of 30 letters', name: 'x'.repeat(30), allowed: true },
     { what: 'name of 30 kana', name: 'あ'.repeat(30), allowed: true },
+    { what: 'name of 30 emoji', name: '🔫'.repeat(30), allowed: true },
     { what: 'name of 31 letters', name: 'x'.repeat(31), allowed: false },
+    { what: 'name of 31 emoji', name: '🔫'.repeat(31), allowed: false },
     { what: 'name of 1 MB', name: 'x'.repeat(1024 * 1024 - 200), allowed: false },
   ].map(({ what, name, allowed }): RuleCase => ({
     what,

@@ -1,4 +1,14 @@
-import { isEmail, isNGWord, isPhoneNumber, isValidFormat, NG_WORDS, REGEXP } from './nameScreening';
+import {
+  foldName,
+  isEmail,
+  isNGWord,
+  isPhoneNumber,
+  isTooLong,
+  isValidFormat,
+  nameLength,
+  NG_WORDS,
+  REGEXP,
+} from './nameScreening';
 
 const BANNED = [
   'アホ', 'まぬけ', 'バカ', '殺', '死', 'ちんこ', 'まんこ', 'ちんちん', 'チンチン', 'セックス',
@@ -31,13 +41,25 @@ describe('banned substrings', () => {
 
   it.each([
     ['capital KOROSU', 'KOROSU'],
-    ['capital SINE', 'SINE'],
-    ['capital HTTP', 'HTTP'],
+    ['capital Sine', 'Sine'],
+    ['fullwidth ｈｔｔｐ', 'ｈｔｔｐ'],
+    ['fullwidth capital ＨＴＴＰＳ', 'ＨＴＴＰＳ'],
     ['the halfwidth form of バカ', 'ﾊﾞｶ'],
     ['fullwidth digits in ４ね', '４ね'],
     ['the halfwidth form of アホ', 'ｱﾎ'],
+    ['a zero-width space inside バカ', 'バ\u200Bカ'],
+    ['a zero-width joiner inside korosu', 'ko\u200Drosu'],
+    ['a soft hyphen inside sine', 'si\u00ADne'],
+    ['a byte-order mark inside http', 'ht\uFEFFtp'],
+    ['a word joiner inside 死', 'x\u2060死'],
+  ])('folds before comparing: %s is refused', (_label, name) => {
+    expect(isNGWord(name)).toBe(true);
+  });
+
+  it.each([
     ['katakana of a hiragana-only entry', 'マヌケ'],
-  ])('folds nothing: %s passes', (_label, name) => {
+    ['a blank inside a word', 'ko rosu'],
+  ])('folds only width, case and format characters: %s passes', (_label, name) => {
     expect(isNGWord(name)).toBe(false);
   });
 
@@ -57,9 +79,11 @@ describe('mail pattern', () => {
     ['a1@b.c ', false],
     ['.a1@b.c', false],
     ['a1@b.c\n', false],
+    ['ａ１＠ｂ．ｃ', true],
+    ['a1@\u200Bb.c', true],
   ])('%p is a mail address: %p', (text, expected) => {
     expect(isEmail(text)).toBe(expected);
-    expect(REGEXP.mail.test(text)).toBe(expected);
+    expect(REGEXP.mail.test(foldName(text))).toBe(expected);
   });
 });
 
@@ -73,17 +97,44 @@ describe('phone pattern', () => {
     ['090123456789', false],
     ['090-1234-5678', false],
     ['090 1234 5678', false],
-    ['０９０１２３４５６７８', false],
+    ['０９０１２３４５６７８', true],
     ['٠٩٠١٢٣٤٥٦٧٨', false],
   ])('%p is a mobile number: %p', (text, expected) => {
     expect(isPhoneNumber(text)).toBe(expected);
   });
 });
 
+describe('folding', () => {
+  it.each([
+    ['ｈｔｔｐ', 'http'],
+    ['ＡＢＣ', 'abc'],
+    ['ﾊﾞｶ', 'バカ'],
+    ['バ\u200Bカ', 'バカ'],
+    ['Zelmor', 'zelmor'],
+    ['ИВАН', 'иван'],
+    ['①', '1'],
+  ])('%p folds to %p', (name, folded) => {
+    expect(foldName(name)).toBe(folded);
+  });
+});
+
+describe('length', () => {
+  it.each([
+    ['30 letters', 30, false, 'x'.repeat(30)],
+    ['31 letters', 31, true, 'x'.repeat(31)],
+    ['30 kanji', 30, false, '山'.repeat(30)],
+    ['30 emoji, each two UTF-16 units', 30, false, '🔫'.repeat(30)],
+    ['31 emoji', 31, true, '🔫'.repeat(31)],
+    ['the empty text', 0, false, ''],
+  ])('%s: %i characters, too long %p', (_label, length, tooLong, name) => {
+    expect(nameLength(name)).toBe(length);
+    expect(isTooLong(name)).toBe(tooLong);
+  });
+});
+
 describe('names that pass', () => {
   it.each([
     ['spaces only', '   '],
-    ['a long name', 'Zelmor'.repeat(200)],
     ['an English name', 'Taro Yamada'],
     ['a Japanese name', '山田太郎'],
     ['a Russian name', 'Иван Петров'],

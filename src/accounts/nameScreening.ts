@@ -1,7 +1,31 @@
 /**
- * Screening of display names before they reach the ranking. Each test matches the text exactly
- * as typed: no trimming and no folding of case, width or kana.
+ * Screening of display names before they reach the ranking. Each test looks at a folded copy of
+ * the name (see `foldName`), so that width, case and hidden characters cannot slip a banned word
+ * through; what the player typed is what gets stored.
  */
+
+/** The longest name the ranking keeps; the security rules refuse longer ones. */
+export const NAME_MAX_LENGTH = 30;
+
+/** Characters as the player and the security rules count them: code points, not UTF-16 units. */
+export function nameLength(name: string): number {
+  return [...name].length;
+}
+
+export function isTooLong(name: string): boolean {
+  return nameLength(name) > NAME_MAX_LENGTH;
+}
+
+/** Zero-width spaces and joiners, the byte-order mark, soft hyphens, bidi marks and the like. */
+const FORMAT_CHARACTERS = /\p{Cf}/gu;
+
+/**
+ * The copy of a name that screening compares: format characters removed, then Unicode NFKC
+ * (fullwidth letters and digits become ASCII, halfwidth katakana fullwidth), then lower case.
+ */
+export function foldName(name: string): string {
+  return name.replace(FORMAT_CHARACTERS, '').normalize('NFKC').toLowerCase();
+}
 
 /** Banned substrings; the halfwidth katakana forms are entries of their own. */
 export const NG_WORDS: readonly string[] = [
@@ -60,18 +84,20 @@ function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
-// No flags: case-sensitive, \d is ASCII only, and without "g" test() keeps no state between calls.
+// No flags: \d is ASCII only, and without "g" test() keeps no state between calls. The banned
+// words are folded like the names they are compared with (the halfwidth entries so become
+// duplicates of their fullwidth ones, which is harmless).
 export const REGEXP = {
   mail: /^[A-Za-z0-9]{1}[A-Za-z0-9_.-]*@{1}[A-Za-z0-9_.-]{1,}\.[A-Za-z0-9]{1,}$/,
   phoneNumber: /^(090|080|070)\d{4}\d{4}$/,
-  ngWord: new RegExp(NG_WORDS.map(escapeRegExp).join('|')),
+  ngWord: new RegExp(NG_WORDS.map((word) => escapeRegExp(foldName(word))).join('|')),
 } as const;
 
 export type PatternName = keyof typeof REGEXP;
 
-/** Whether the text matches the pattern of the named entry. */
+/** Whether the folded text matches the pattern of the named entry. */
 export function isValidFormat(entryName: PatternName, text: string): boolean {
-  return REGEXP[entryName].test(text);
+  return REGEXP[entryName].test(foldName(text));
 }
 
 export function isNGWord(text: string): boolean {

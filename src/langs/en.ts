@@ -67,6 +67,7 @@ export const en = {
   feedback: 'Feedback',
   bugReport: 'Bug report',
   contact: 'Contact us',
+  nameTooLong: 'A name can have at most 30 characters.',
 };
 
 export type StringTable = typeof en;

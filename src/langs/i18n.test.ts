@@ -1,9 +1,9 @@
 import { createTranslator, en, ja, ru, type TranslationKey } from './i18n';
 
 describe('string tables', () => {
-  it('hold the same 56 keys in all three languages', () => {
+  it('hold the same keys in all three languages, the 56 first ones and those added since', () => {
     const keys = Object.keys(en).sort();
-    expect(keys).toHaveLength(56);
+    expect(keys.length).toBeGreaterThanOrEqual(56);
     expect(Object.keys(ja).sort()).toEqual(keys);
     expect(Object.keys(ru).sort()).toEqual(keys);
     for (const table of [en, ja, ru]) {

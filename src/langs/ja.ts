@@ -69,4 +69,5 @@ export const ja: StringTable = {
   feedback: 'ご意見',
   bugReport: 'バグ報告',
   contact: 'お問い合わせ',
+  nameTooLong: '名前は30文字までにしてください。',
 };

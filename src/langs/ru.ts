@@ -69,4 +69,5 @@ export const ru: StringTable = {
   feedback: 'Отзыв',
   bugReport: 'Сообщить об ошибке',
   contact: 'Связаться с нами',
+  nameTooLong: 'Имя может содержать не более 30 символов.',
 };
