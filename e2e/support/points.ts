@@ -16,6 +16,10 @@ export function countsAfterRun(
   mode: keyof typeof POINTS_PER_ANSWER,
 ): string {
   if (stored === 'NaN') return correct === 0 ? '1' : String(10 * correct);
+  // Whole numbers add exactly and stay in plain digits at any size.
+  if (stored !== null && /^-?\d+$/.test(stored)) {
+    return (BigInt(stored) + BigInt(POINTS_PER_ANSWER[mode] * correct)).toString();
+  }
   return String(pointsOf(stored) + POINTS_PER_ANSWER[mode] * correct);
 }
 

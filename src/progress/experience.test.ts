@@ -20,6 +20,17 @@ describe('calcCountsForClear', () => {
     ['NaN', 'endless', 0, '1'],
     ['abc', 'easy', 3, 'NaN'],
     ['0x10', 'easy', 1, 'NaN'],
+    ['007', 'easy', 1, '17'],
+    ['-5', 'easy', 1, '5'],
+    ['2.5', 'easy', 1, '12.5'],
+    // Past 2^53 and 10^21 whole counts stay exact and in plain digits.
+    ['9007199254740993', 'easy', 1, '9007199254741003'],
+    ['1000000000000000000000', 'endless', 1, '1000000000000000000015'],
+    ['123456789012345678901234567890', 'easy', 2, '123456789012345678901234567910'],
+    ['9'.repeat(400), 'easy', 1, '1' + '0'.repeat(399) + '9'],
+    // A fraction too large to add exactly stays as it was.
+    ['9007199254740993.5', 'easy', 1, '9007199254740993.5'],
+    ['1000000000000000000000.5', 'easy', 1, '1000000000000000000000.5'],
   ] as const)(
     'stored %p, %s run with %i correct writes %p',
     async (stored, mode, correct, written) => {
@@ -28,6 +39,16 @@ describe('calcCountsForClear', () => {
       expect(await AsyncStorage.getItem('counts')).toBe(written);
     },
   );
+
+  it('writes only texts the reader takes for a number, at any size', async () => {
+    for (const stored of ['1' + '0'.repeat(25), '9'.repeat(60), '4.25']) {
+      await AsyncStorage.setItem('counts', stored);
+      await calcCountsForClear(7, 'endless');
+      const written = await getCounts();
+      expect(written).toMatch(/^-?\d+(\.\d+)?$/);
+      expect(countsToPoints(written)).not.toBeNaN();
+    }
+  });
 
   it('starts a damaged count afresh one run after it was damaged', async () => {
     await AsyncStorage.setItem('counts', 'garbage');

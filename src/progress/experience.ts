@@ -27,12 +27,27 @@ export async function getPoints(): Promise<number> {
   return countsToPoints(await getCounts());
 }
 
-/** The text to store after a run with `correct` answers, given what was stored. */
+const WHOLE_NUMBER = /^-?\d+$/;
+
+/**
+ * The text to store after a run with `correct` answers, given what was stored. Whole numbers
+ * are added exactly at any size and written as plain digits (a number's own text turns into
+ * "1e+21" from 10^21 on, which no reader takes for a number). A stored fraction whose sum cannot
+ * be held exactly, or written in plain digits, stays as it was.
+ */
 export function nextCounts(stored: string | null, correct: number, mode: QuizMode): string {
   if (stored === 'NaN') {
     return correct === 0 ? '1' : String(RESTART_POINTS_PER_ANSWER * correct);
   }
-  return String(countsToPoints(stored) + POINTS_PER_ANSWER[mode] * correct);
+  const added = POINTS_PER_ANSWER[mode] * correct;
+  if (stored === null) return String(added);
+  if (WHOLE_NUMBER.test(stored) && Number.isSafeInteger(added)) {
+    return (BigInt(stored) + BigInt(added)).toString();
+  }
+  const sum = countsToPoints(stored) + added;
+  if (Number.isNaN(sum)) return 'NaN';
+  const text = String(sum);
+  return Math.abs(sum) <= Number.MAX_SAFE_INTEGER && DECIMAL_NUMBER.test(text) ? text : stored;
 }
 
 /** Adds a finished run's points. Callers start it without waiting. */
