@@ -6,19 +6,39 @@ import { Provider } from 'react-redux';
 import { t } from '../langs/i18n';
 import { showAlert } from '../platform/alert';
 import { debugLog } from '../platform/log';
-import { createStore } from '../store/store';
-import { UserNameModal } from './UserNameModal';
-import { fetchUserData, update } from './userRecords';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { createStore } from '../store/store';
+import { forgetAccountForTests } from './accountActions';
+import { cloudAccountService } from './accountServices';
+import { UserNameModal } from './UserNameModal';
+import { fetchUserData } from './userRecords';
+
+// The cloud is a fake that records its calls; the dialog's action and flows are the real ones.
+jest.mock('./accountServices', () => {
+  const actual = jest.requireActual('./accountServices');
+  return {
+    ...actual,
+    cloudAccountService: {
+      restoredAccount: jest.fn(),
+      signInAnonymously: jest.fn(),
+      readOwnDocument: jest.fn(),
+      createDocument: jest.fn(),
+      storeFields: jest.fn(),
+    },
+  };
+});
 jest.mock('./userRecords', () => ({
-  update: jest.fn(() => Promise.resolve()),
   fetchUserData: jest.fn(() => Promise.resolve(null)),
 }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/log', () => ({ debugLog: jest.fn(), debugWarn: jest.fn() }));
 
-const updated = update as jest.Mock;
+const cloud = jest.mocked(cloudAccountService);
+const updated = cloud.storeFields;
 const alerted = showAlert as jest.Mock;
+const account = { uid: 'u1', isAnonymous: true };
+const storedDocument = { name: 'Anonymous', score: 0 } as never;
 
 type Props = Parameters<typeof UserNameModal>[0];
 
@@ -64,9 +84,14 @@ async function submitName(name: string) {
   await fireEvent.press(submitButton());
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  forgetAccountForTests();
+  cloud.restoredAccount.mockResolvedValue(account);
+  cloud.readOwnDocument.mockResolvedValue(storedDocument);
+  cloud.storeFields.mockResolvedValue('stored');
+  await AsyncStorage.clear();
 });
 
 afterEach(() => {
@@ -160,6 +185,8 @@ describe('submit', () => {
     ['a banned Japanese substring', 'こころ'],
     ['a mail address', 'a1@b.c'],
     ['a mobile number', '09012345678'],
+    ['a banned word with a zero-width space', 'バ\u200Bカ'],
+    ['a banned word in fullwidth letters', 'ｈｔｔｐ'],
   ])('refuses %s with a warning, keeping the dialog and the text', async (_label, name) => {
     await open({ name: '', isVisible: true });
     await submitName(name);
@@ -171,14 +198,30 @@ describe('submit', () => {
     expect(field()).toHaveDisplayValue(name);
   });
 
+  it.each([
+    ['31 letters', 'x'.repeat(31)],
+    ['31 emoji', '🔫'.repeat(31)],
+  ])('refuses a name of %s, saying so under the field and in an alert', async (_label, name) => {
+    await open({ name: '', isVisible: true });
+    await fireEvent.changeText(field(), name);
+    expect(screen.getByRole('alert')).toHaveTextContent(t('nameTooLong'));
+    await fireEvent.press(submitButton());
+    await elapse(5000);
+    expect(alerted.mock.calls).toEqual([[t('nameTooLong')]]);
+    expect(updated).not.toHaveBeenCalled();
+    expect(field()).toHaveDisplayValue(name);
+
+    await fireEvent.changeText(field(), name.slice(0, -2));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
   it('stores an accepted name as typed, refreshes the user, reports, and closes 3 s later', async () => {
     (fetchUserData as jest.Mock).mockResolvedValue({ name: ' Taro ', score: 7 });
     const { store } = await open({ name: '', isVisible: true });
     await submitName(' Taro ');
-    expect(debugLog).toHaveBeenCalledWith('handleUpdate', ' Taro ');
-    expect(updated).toHaveBeenCalledWith(' Taro ');
-    expect(updated.mock.calls[0]).toHaveLength(1);
     await elapse(0);
+    expect(debugLog).toHaveBeenCalledWith('handleUpdate', ' Taro ');
+    expect(updated.mock.calls).toEqual([[' Taro ']]);
     expect(alerted).toHaveBeenCalledWith(t('successSubmit'));
     expect(store.getState().user).toMatchObject({ name: ' Taro ', score: 7 });
 
@@ -189,15 +232,60 @@ describe('submit', () => {
     expect(dialog()).toBeNull();
   });
 
-  it('runs the whole sequence again on every press', async () => {
-    const onPressCloseModal = jest.fn();
-    await open({ name: 'Taro', isVisible: true, uncontrollable: false, onPressCloseModal });
+  it('waits for the account with the busy indicator, ignoring presses meanwhile', async () => {
+    let finishSignIn: () => void = () => undefined;
+    cloud.restoredAccount.mockResolvedValue(null);
+    cloud.signInAnonymously.mockReturnValue(
+      new Promise((resolve) => (finishSignIn = () => resolve(account))),
+    );
+    cloud.readOwnDocument.mockResolvedValue(null);
+    await open({ name: '', isVisible: true, firstRun: true });
+    await submitName('Taro');
     await fireEvent.press(submitButton());
+    await elapse(0);
+    expect(screen.getByTestId('user-name-busy')).toBeOnTheScreen();
+    expect(submitButton()).toBeDisabled();
+    expect(updated).not.toHaveBeenCalled();
+    expect(alerted).not.toHaveBeenCalled();
+
+    finishSignIn();
+    await elapse(0);
+    // The account's document is made first, then the name is stored, once.
+    expect(cloud.createDocument.mock.calls).toEqual([['u1', t('anonymous')]]);
+    expect(cloud.createDocument.mock.invocationCallOrder[0]).toBeLessThan(
+      updated.mock.invocationCallOrder[0],
+    );
+    expect(updated.mock.calls).toEqual([['Taro']]);
+    expect(alerted.mock.calls).toEqual([[t('successSubmit')]]);
+    expect(screen.queryByTestId('user-name-busy')).toBeNull();
+  });
+
+  it.each`
+    what                                    | setUp
+    ${'a sign-in that fails'}               | ${() => (cloud.restoredAccount.mockResolvedValue(null), cloud.signInAnonymously.mockRejectedValue({ code: 'auth/network-request-failed' }))}
+    ${'a write the backend never confirms'} | ${() => updated.mockRejectedValue({ code: 'deadline-exceeded' })}
+    ${'a refused write'}                    | ${() => updated.mockRejectedValue({ code: 'permission-denied' })}
+    ${'an account without a document'}      | ${() => updated.mockResolvedValue('no-document')}
+  `('after $what says so, stays open, and brings the first-run prompt back', async ({ setUp }) => {
+    setUp();
+    await AsyncStorage.setItem('isNoticedUserModal', 'yes');
+    await open({ name: '', isVisible: true, firstRun: true });
+    await submitName('Taro');
+    await elapse(5000);
+    expect(alerted.mock.calls).toEqual([[t('failedSubmit')]]);
+    expect(dialog()).toBeOnTheScreen();
+    expect(field()).toHaveDisplayValue('Taro');
+    expect(await AsyncStorage.getItem('isNoticedUserModal')).toBeNull();
+  });
+
+  it('a failure outside the first-run prompt leaves the first-run marker alone', async () => {
+    updated.mockRejectedValue({ code: 'unavailable' });
+    await AsyncStorage.setItem('isNoticedUserModal', 'yes');
+    await open({ name: 'Taro', isVisible: true, uncontrollable: false });
     await fireEvent.press(submitButton());
-    await elapse(3000);
-    expect(updated).toHaveBeenCalledTimes(2);
-    expect(alerted).toHaveBeenCalledTimes(2);
-    expect(onPressCloseModal).toHaveBeenCalledTimes(2);
+    await elapse(0);
+    expect(alerted.mock.calls).toEqual([[t('failedSubmit')]]);
+    expect(await AsyncStorage.getItem('isNoticedUserModal')).toBe('yes');
   });
 });
 

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import {
+  ActivityIndicator,
   Animated,
   KeyboardAvoidingView,
   Platform,
@@ -15,16 +16,14 @@ import { useTransitionProgress } from 'react-native-screens';
 import { AdmobBanner } from '../engagement/AdmobBanner';
 import { t } from '../langs/i18n';
 import { showAlert } from '../platform/alert';
-import { debugLog } from '../platform/log';
 import { sleep } from '../quiz/playback';
 import { useAppDispatch } from '../store/hooks';
 import { colors } from '../theme/colors';
 import { Dialog, DialogTitle } from '../widgets/Dialog';
 import { Divider } from '../widgets/Divider';
 import { ModalCloseIcon } from '../widgets/ModalCloseIcon';
-import { isEmail, isNGWord, isPhoneNumber } from './nameScreening';
-import { update } from './userRecords';
-import { fetchUser, setUser } from './userSlice';
+import { isEmail, isNGWord, isPhoneNumber, isTooLong } from './nameScreening';
+import { renameUser } from './accountActions';
 
 type Props = {
   /** The current display name; the empty text shows the anonymous name. */
@@ -34,6 +33,8 @@ type Props = {
   onPressCloseModal?: () => void;
   /** True: the dialog may close itself. False: only `isVisible` decides. */
   uncontrollable?: boolean;
+  /** The first-run prompt: a name that could not be stored brings it back at the next start. */
+  firstRun?: boolean;
 };
 
 /** How long the success alert stands before the dialog closes. */
@@ -81,6 +82,7 @@ export function UserNameModal({
   isVisible,
   onPressCloseModal,
   uncontrollable = true,
+  firstRun = false,
 }: Props) {
   const dispatch = useAppDispatch();
   const scale = useCardScale();
@@ -88,6 +90,8 @@ export function UserNameModal({
   const [shownName, setShownName] = useState(name);
   // No value until the dialog closes itself; then false for the rest of this instance.
   const [closed, setClosed] = useState<false | undefined>(undefined);
+  // While a submit waits for the account and the backend.
+  const [busy, setBusy] = useState(false);
 
   // A new name from the caller replaces whatever was typed.
   if (name !== shownName) {
@@ -95,6 +99,7 @@ export function UserNameModal({
     setFieldText(name || t('anonymous'));
   }
 
+  const tooLong = isTooLong(fieldText);
   const visible = uncontrollable ? isVisible && closed !== false : isVisible;
 
   const closeModal = () => {
@@ -103,10 +108,16 @@ export function UserNameModal({
   };
 
   const handleUpdate = async (newName: string) => {
-    debugLog('handleUpdate', newName);
-    await update(newName);
-    dispatch(setUser({ name: newName }));
-    dispatch(fetchUser());
+    setBusy(true);
+    const stored = await dispatch(renameUser({ name: newName, firstRun }))
+      .unwrap()
+      .catch(() => false);
+    setBusy(false);
+    if (!stored) {
+      // The dialog stays open with the name, so that the player may try again.
+      showAlert(t('failedSubmit'));
+      return;
+    }
     showAlert(t('successSubmit'));
     // Not cancellable: the close comes even if the dialog was closed and reopened meanwhile.
     await sleep(CLOSE_DELAY_MS);
@@ -114,7 +125,11 @@ export function UserNameModal({
   };
 
   const submit = () => {
-    if (fieldText === '') return;
+    if (busy || fieldText === '') return;
+    if (isTooLong(fieldText)) {
+      showAlert(t('nameTooLong'));
+      return;
+    }
     if (isNGWord(fieldText) || isEmail(fieldText) || isPhoneNumber(fieldText)) {
       showAlert(t('inappropriateNameMessage'));
       return;
@@ -146,17 +161,30 @@ export function UserNameModal({
               onChangeText={setFieldText}
               placeholder={t('anonymous')}
               aria-label={t('userName')}
+              aria-invalid={tooLong}
               autoCorrect={false}
               testID="user-name-input"
             />
+            {tooLong ? (
+              <Text style={styles.fieldError} role="alert" testID="user-name-too-long">
+                {t('nameTooLong')}
+              </Text>
+            ) : null}
             <Pressable
-              style={styles.submit}
+              style={[styles.submit, busy && styles.submitBusy]}
               onPress={submit}
+              disabled={busy}
               role="button"
               aria-label={t('submit')}
+              aria-busy={busy}
+              aria-disabled={busy}
               testID="user-name-submit"
             >
-              <Text style={styles.submitText}>{t('submit')}</Text>
+              {busy ? (
+                <ActivityIndicator color={SUBMIT_COLOR} testID="user-name-busy" />
+              ) : (
+                <Text style={styles.submitText}>{t('submit')}</Text>
+              )}
             </Pressable>
           </ScrollView>
         </Animated.View>
@@ -189,6 +217,7 @@ const styles = StyleSheet.create({
     fontSize: 18,
     color: colors.fieldText,
   },
+  fieldError: { marginTop: 6, fontSize: 14, color: '#b00020' },
   submit: {
     marginTop: 20,
     alignSelf: 'center',
@@ -200,5 +229,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     alignItems: 'center',
   },
+  submitBusy: { opacity: 0.6 },
   submitText: { fontSize: 18, color: SUBMIT_COLOR },
 });

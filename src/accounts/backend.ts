@@ -1,10 +1,16 @@
 import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, initializeAuth, type Auth } from 'firebase/auth';
-import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
+import {
+  connectFirestoreEmulator,
+  getFirestore,
+  initializeFirestore,
+  type Firestore,
+} from 'firebase/firestore';
 
 import firebaseSettings from '../../firebase/firebase.json';
 import { authPersistence } from './authPersistence';
 import { ENV } from './config';
+import { firestoreSettings } from './firestoreCache';
 import { appSettings, usesEmulators } from './settings';
 
 /** What the backend client is started with. */
@@ -45,6 +51,15 @@ function startAuth(app: FirebaseApp): Auth {
   }
 }
 
+function startFirestore(app: FirebaseApp): Firestore {
+  try {
+    return initializeFirestore(app, firestoreSettings());
+  } catch {
+    // Already started in this process (fast refresh, or an app instance made elsewhere).
+    return getFirestore(app);
+  }
+}
+
 /**
  * Starts the backend client once; later calls return the same handles whatever they pass.
  * An app instance that already exists in the process is reused, not initialised again.
@@ -59,7 +74,7 @@ export function connectBackend(options: BackendOptions): Backend {
         projectId: options.projectId,
       });
   const auth = startAuth(app);
-  const db = getFirestore(app);
+  const db = startFirestore(app);
   if (usesEmulators(app.options.projectId ?? options.projectId)) {
     // Both calls are no-ops when the same emulator is already set, as after a fast refresh.
     connectAuthEmulator(auth, `http://${options.emulatorHost}:${AUTH_EMULATOR_PORT}`, {

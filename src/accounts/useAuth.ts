@@ -1,21 +1,13 @@
 import { useEffect } from 'react';
 
-import { t } from '../langs/i18n';
-import { debugLog } from '../platform/log';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { fetchUserData, observeSignIn, sharedBackend, signin } from './userRecords';
-import { setUser, type CloudTimestamp, type SetUserRecord, type UserState } from './userSlice';
-
-function plainTimestamp(value: unknown): CloudTimestamp | undefined {
-  if (!value || typeof value !== 'object') return undefined;
-  const { seconds, nanoseconds } = value as Partial<CloudTimestamp>;
-  return typeof seconds === 'number' ? { seconds, nanoseconds: nanoseconds ?? 0 } : undefined;
-}
+import { handleSignInReport } from './accountActions';
+import { observeSignIn } from './userRecords';
+import type { UserState } from './userSlice';
 
 /**
  * Runs the sign-in observer while the screen is shown and gives the screen the user record.
- * Only the first report is handled: a restored account fills the record from its document,
- * no account starts an anonymous sign-in that creates the document.
+ * Only the first report is handled, by `handleSignInReport`; the observer then stops.
  */
 export function useAuth(): UserState {
   const dispatch = useAppDispatch();
@@ -31,30 +23,12 @@ export function useAuth(): UserState {
     unsubscribe = observeSignIn((account) => {
       if (handled) return;
       handled = true;
-      if (account) {
-        debugLog('Login Success');
-        fetchUserData()
-          .then((document) => {
-            const record: SetUserRecord = {
-              userId: account.uid,
-              isAnonymous: account.isAnonymous,
-              ...document,
-              createdAt: plainTimestamp(document?.createdAt),
-              updatedAt: plainTimestamp(document?.updatedAt),
-            };
-            dispatch(setUser(record));
-            stop();
-          })
-          // A failed read dispatches nothing; the observer goes when the screen goes.
-          .catch(() => undefined);
-      } else {
-        debugLog('Login Failed');
-        const name = t('anonymous');
-        sharedBackend()
-          .then(({ auth }) => signin(name, auth))
-          .catch(() => undefined);
-        stop();
-      }
+      const report = account ? { uid: account.uid, isAnonymous: account.isAnonymous } : null;
+      void dispatch(handleSignInReport(report))
+        .unwrap()
+        // A failed read leaves the observer until the screen goes; it handles no further report.
+        .then(stop, () => undefined);
+      if (!account) stop();
     });
     return stop;
   }, [dispatch]);

@@ -68,7 +68,7 @@ export function observeSignIn(report: (account: User | null) => void): () => voi
 }
 
 /** Error text for the debug log; the log line must never become a failure of its own. */
-function asJson(error: unknown): string {
+export function asJson(error: unknown): string {
   try {
     return String(JSON.stringify(error));
   } catch {
@@ -96,12 +96,15 @@ export async function getUserDoc(ref: UserRef): Promise<DocumentSnapshot<Documen
 export async function createUserDocument(uid: string, name: string): Promise<void> {
   const { firestore, getBackend } = await loadCloudSdk();
   const { doc, serverTimestamp, setDoc } = firestore;
-  await setDoc(doc(getBackend().db, USERS_COLLECTION, uid), {
-    name,
-    score: 0,
-    createdAt: serverTimestamp(),
-    updatedAt: serverTimestamp(),
-  });
+  // Offline the SDK queues the write and its promise waits; the deadline reports that in time.
+  await withinWriteDeadline(
+    setDoc(doc(getBackend().db, USERS_COLLECTION, uid), {
+      name,
+      score: 0,
+      createdAt: serverTimestamp(),
+      updatedAt: serverTimestamp(),
+    }),
+  );
   reportCloudUsage('setDoc', 1);
 }
 
@@ -122,34 +125,57 @@ export function isBestScore(newScore: number | null | undefined, storedScore: nu
   return newScore != null && newScore !== 0 && newScore > storedScore;
 }
 
+/** What a write of the own document came to: stored (acknowledged), or no document to write. */
+export type StoreOutcome = 'stored' | 'no-document';
+
 /**
- * Sets a new display name and/or submits an endless-run score, kept only when it beats the
- * stored best. Never fails for the caller, and never creates a missing document.
+ * Sets a new display name and/or an endless-run score, kept only when it beats the stored best,
+ * and waits until the backend has acknowledged the write. Never creates a missing document.
+ * Fails when nobody is signed in, the backend refuses, or it does not answer in time.
  */
+export async function storeUserFields(name?: string, score?: number): Promise<StoreOutcome> {
+  const { firestore, getBackend } = await loadCloudSdk();
+  const { doc, serverTimestamp, updateDoc } = firestore;
+  const { auth, db } = getBackend();
+  const ref = getUserRef(auth);
+  const snapshot = await getUserDoc(ref);
+  if (!snapshot.exists()) return 'no-document';
+  const stored = snapshot.data() as UserDocument;
+  const best = isBestScore(score, stored.score);
+  // All three fields are always written; the rules accept unchanged ones. A write the
+  // backend does not acknowledge in time is reported as failed, though the SDK still sends it
+  // once the connection is back.
+  await withinWriteDeadline(
+    updateDoc(doc(db, ref.collection, ref.id), {
+      name: typeof name === 'string' && name !== '' ? name : stored.name,
+      score: best ? score : stored.score,
+      updatedAt: best ? serverTimestamp() : stored.updatedAt,
+    }),
+  );
+  reportCloudUsage('updateDoc', 1);
+  return 'stored';
+}
+
+/** `storeUserFields` that never fails for the caller: failures become one debug log line. */
 export async function update(name?: string, score?: number): Promise<void> {
   try {
-    const { firestore, getBackend } = await loadCloudSdk();
-    const { doc, serverTimestamp, updateDoc } = firestore;
-    const { auth, db } = getBackend();
-    const ref = getUserRef(auth);
-    const snapshot = await getUserDoc(ref);
-    if (!snapshot.exists()) return;
-    const stored = snapshot.data() as UserDocument;
-    const best = isBestScore(score, stored.score);
-    // All three fields are always written; the rules accept unchanged ones. A write the
-    // backend does not acknowledge in time is logged as failed, though the SDK still sends it
-    // once the connection is back.
-    await withinWriteDeadline(
-      updateDoc(doc(db, ref.collection, ref.id), {
-        name: typeof name === 'string' && name !== '' ? name : stored.name,
-        score: best ? score : stored.score,
-        updatedAt: best ? serverTimestamp() : stored.updatedAt,
-      }),
-    );
-    reportCloudUsage('updateDoc', 1);
+    await storeUserFields(name, score);
   } catch (error) {
     debugLog('Error: update(): ' + asJson(error));
   }
+}
+
+/** The signed-in account, once any account persisted on the phone has been restored. */
+export async function restoredAccount(): Promise<User | null> {
+  const { auth } = await sharedBackend();
+  await auth.authStateReady();
+  return auth.currentUser;
+}
+
+/** Signs in with a new anonymous account, without writing its document. */
+export async function signInAnonymousAccount(): Promise<User> {
+  const { auth: authSdk, getBackend } = await loadCloudSdk();
+  return (await authSdk.signInAnonymously(getBackend().auth)).user;
 }
 
 /** The top of the ranking, best score first; an empty list when the query fails. */

@@ -6,6 +6,8 @@ export const STORAGE_KEYS = {
   reviewedDate: 'reviewedDate',
   positiveUser: 'positiveUser',
   negativeUser: 'negativeUser',
+  /** An endless best score not yet acknowledged by the backend, as decimal text. */
+  pendingBestScore: 'pendingBestScore',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

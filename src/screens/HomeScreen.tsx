@@ -70,7 +70,7 @@ export function HomeScreen({ navigation }: Props) {
           testID="mode-endless"
         />
       </ScrollView>
-      <UserNameModal name={user.name || ''} isVisible={hasNoticeFirstTime} />
+      <UserNameModal name={user.name || ''} isVisible={hasNoticeFirstTime} firstRun />
       <ReviewModal
         isVisible={!hasNotice && isShowReviewModal}
         openPositiveReviewDialog={() => positiveReviewDialog(true)}

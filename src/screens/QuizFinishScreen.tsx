@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { submitEndlessScore } from '../accounts/accountActions';
 import type { RankingEntry } from '../accounts/userRecords';
 import { fetchUser } from '../accounts/userSlice';
 import type { HomeStackParamList } from '../app/routes';
@@ -18,7 +19,7 @@ import { textPresets, typeScale } from '../theme/typography';
 import { Divider } from '../widgets/Divider';
 import { LabelButton } from '../widgets/LabelButton';
 import { RankingList } from './RankingList';
-import { runRankingFlow } from './rankingFlow';
+import { cloudRanking, runRankingFlow } from './rankingFlow';
 import { ResultsConfetti } from './ResultsConfetti';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'QuizFinish'>;
@@ -45,7 +46,8 @@ export function QuizFinishScreen({ navigation, route }: Props) {
       void runRankingFlow({
         count,
         ownUserId,
-        dispatch,
+        submitScore: (score) => dispatch(submitEndlessScore(score)),
+        ranking: cloudRanking,
         showRows: (received) => shown && setRows(received),
         showRank: (place) => shown && setRank(place),
       });

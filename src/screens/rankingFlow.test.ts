@@ -1,21 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import { createStore } from '../store/store';
-import { getAllUsersByScore, update, type RankingEntry } from '../accounts/userRecords';
-import { runRankingFlow } from './rankingFlow';
-
-jest.mock('../accounts/userRecords', () => {
-  const actual = jest.requireActual('../accounts/userRecords');
-  return {
-    ...actual,
-    fetchUserData: jest.fn(() => Promise.resolve(null)),
-    update: jest.fn(() => Promise.resolve()),
-    getAllUsersByScore: jest.fn(),
-  };
-});
-
-const submitted = update as jest.Mock;
-const queried = getAllUsersByScore as jest.Mock;
+import type { RankingEntry } from '../accounts/userRecords';
+import { runRankingFlow, type RankingService } from './rankingFlow';
 
 function entry(userId: string, score: number): RankingEntry {
   return { userId, name: userId, score } as RankingEntry;
@@ -24,68 +8,95 @@ function entry(userId: string, score: number): RankingEntry {
 const cachedRows = [entry('old-1', 30), entry('me', 20)];
 const freshRows = [entry('top', 40), entry('me', 31), entry('third', 5)];
 
-async function flow(count: number, ownUserId = 'me') {
+/** A ranking service and a submission that record their calls in order. */
+function fakes({ cache = [] as RankingEntry[] | Error, queried = freshRows } = {}) {
+  const calls: string[] = [];
+  let cached = cache;
+  const ranking: RankingService = {
+    readCache: async () => {
+      calls.push('read cache');
+      if (cached instanceof Error) throw cached;
+      return cached;
+    },
+    writeCache: async (rows) => {
+      calls.push(`write cache ${rows.length}`);
+      cached = rows;
+    },
+    query: async () => {
+      calls.push('query');
+      return queried;
+    },
+  };
+  const submitScore = async (count: number) => {
+    calls.push(`submit ${count}`);
+  };
+  return { calls, ranking, submitScore, cachedNow: () => cached };
+}
+
+async function flow(count: number, services: ReturnType<typeof fakes>, ownUserId = 'me') {
   const shown: { rows?: RankingEntry[]; rank?: number } = {};
   await runRankingFlow({
     count,
     ownUserId,
-    dispatch: createStore().dispatch,
-    showRows: (rows) => (shown.rows = rows),
-    showRank: (rank) => (shown.rank = rank),
+    ranking: services.ranking,
+    submitScore: services.submitScore,
+    showRows: (rows) => {
+      services.calls.push(`show ${rows.length} rows`);
+      shown.rows = rows;
+    },
+    showRank: (rank) => {
+      services.calls.push(`show rank ${rank}`);
+      shown.rank = rank;
+    },
   });
   return shown;
 }
 
-beforeEach(async () => {
-  jest.clearAllMocks();
-  await AsyncStorage.clear();
-  queried.mockResolvedValue(freshRows);
-});
-
 describe('ranking flow', () => {
   it('submits, then queries when nothing is cached, even for a count of 0', async () => {
-    const shown = await flow(0);
-    expect(submitted).toHaveBeenCalledWith(undefined, 0);
-    expect(submitted.mock.invocationCallOrder[0]).toBeLessThan(queried.mock.invocationCallOrder[0]);
-    expect(shown).toEqual({ rows: freshRows, rank: 2 });
-    expect(JSON.parse((await AsyncStorage.getItem('all_users'))!)).toEqual(freshRows);
+    const services = fakes();
+    expect(await flow(0, services)).toEqual({ rows: freshRows, rank: 2 });
+    expect(services.calls).toEqual([
+      'read cache',
+      'submit 0',
+      'query',
+      'show 3 rows',
+      'write cache 3',
+      'show rank 2',
+    ]);
   });
 
   it('shows the cached rows, unranked, for a count of 10', async () => {
-    await AsyncStorage.setItem('all_users', JSON.stringify(cachedRows));
-    const shown = await flow(10);
-    expect(submitted).toHaveBeenCalledWith(undefined, 10);
-    expect(queried).not.toHaveBeenCalled();
-    expect(shown).toEqual({ rows: cachedRows });
+    const services = fakes({ cache: cachedRows });
+    expect(await flow(10, services)).toEqual({ rows: cachedRows });
+    expect(services.calls).toEqual(['read cache', 'submit 10', 'show 2 rows']);
   });
 
   it('queries afresh and rewrites the cache for a count of 11', async () => {
-    await AsyncStorage.setItem('all_users', JSON.stringify(cachedRows));
-    const shown = await flow(11);
-    expect(shown).toEqual({ rows: freshRows, rank: 2 });
-    expect(JSON.parse((await AsyncStorage.getItem('all_users'))!)).toEqual(freshRows);
+    const services = fakes({ cache: cachedRows });
+    expect(await flow(11, services)).toEqual({ rows: freshRows, rank: 2 });
+    expect(services.cachedNow()).toEqual(freshRows);
   });
 
   it.each([
     ['a player outside the rows', 'stranger'],
     ['an empty own id', ''],
   ])('leaves %s unranked', async (_label, ownUserId) => {
-    expect(await flow(12, ownUserId)).toEqual({ rows: freshRows });
+    expect(await flow(12, fakes(), ownUserId)).toEqual({ rows: freshRows });
   });
 
   it('caches an empty ranking from a failed query, so the next run queries again', async () => {
-    queried.mockResolvedValueOnce([]);
-    expect(await flow(3)).toEqual({ rows: [] });
-    expect(await AsyncStorage.getItem('all_users')).toBe('[]');
-    await flow(3);
-    expect(queried).toHaveBeenCalledTimes(2);
+    const services = fakes({ cache: cachedRows, queried: [] });
+    expect(await flow(11, services)).toEqual({ rows: [] });
+    expect(services.cachedNow()).toEqual([]);
+    await flow(3, services);
+    expect(services.calls.filter((call) => call === 'query')).toHaveLength(2);
   });
 
   it('treats an unreadable cache as empty: the score is still submitted and the cache mended', async () => {
-    await AsyncStorage.setItem('all_users', '{not json');
-    const shown = await flow(4);
-    expect(submitted).toHaveBeenCalledWith(undefined, 4);
-    expect(shown).toEqual({ rows: freshRows, rank: 2 });
-    expect(JSON.parse((await AsyncStorage.getItem('all_users'))!)).toEqual(freshRows);
+    const services = fakes({ cache: new Error('not JSON') });
+    expect(await flow(4, services)).toEqual({ rows: freshRows, rank: 2 });
+    expect(services.calls.slice(0, 3)).toEqual(['read cache', 'submit 4', 'query']);
+    expect(services.cachedNow()).toEqual(freshRows);
   });
 });

@@ -1,27 +1,41 @@
-import { fetchUser, setUser } from '../accounts/userSlice';
 import {
   getAllUsersByScore,
   getLocalAllUsers,
   RANKING_LOWER_LIMIT,
   setLocalAllUsers,
-  update,
   type RankingEntry,
 } from '../accounts/userRecords';
 import { getIndexOf } from '../quiz/draw';
-import type { AppDispatch } from '../store/store';
+
+/** Where the ranking comes from: the phone's cached copy and the backend's query. */
+export type RankingService = {
+  /** The cached rows; fails when the stored text cannot be read. */
+  readCache(): Promise<RankingEntry[]>;
+  writeCache(rows: RankingEntry[]): Promise<void>;
+  /** The top of the ranking, best first; an empty list when the query fails. */
+  query(): Promise<RankingEntry[]>;
+};
+
+export const cloudRanking: RankingService = {
+  readCache: getLocalAllUsers,
+  writeCache: setLocalAllUsers,
+  query: getAllUsersByScore,
+};
 
 export type RankingFlowInput = {
   count: number;
   /** The user slice's id when the results opened; empty when not known yet. */
   ownUserId: string;
-  dispatch: AppDispatch;
+  /** Submits the count as the best score (the `submitEndlessScore` action); never fails. */
+  submitScore: (count: number) => Promise<unknown>;
+  ranking: RankingService;
   showRows: (rows: RankingEntry[]) => void;
   showRank: (rank: number) => void;
 };
 
-async function readCachedRanking(): Promise<RankingEntry[]> {
+async function readCachedRanking(ranking: RankingService): Promise<RankingEntry[]> {
   try {
-    return await getLocalAllUsers();
+    return await ranking.readCache();
   } catch {
     // An unreadable cache must not cost the player this run's best score: treat it as empty,
     // so the flow submits, queries afresh and rewrites the cache.
@@ -36,22 +50,21 @@ async function readCachedRanking(): Promise<RankingEntry[]> {
 export async function runRankingFlow({
   count,
   ownUserId,
-  dispatch,
+  submitScore,
+  ranking,
   showRows,
   showRank,
 }: RankingFlowInput): Promise<void> {
-  const cached = await readCachedRanking();
-  await update(undefined, count);
-  dispatch(setUser({ score: count }));
-  dispatch(fetchUser());
+  const cached = await readCachedRanking(ranking);
+  await submitScore(count);
 
   if (cached.length > 0 && count <= RANKING_LOWER_LIMIT) {
     showRows(cached);
     return;
   }
-  const rows = await getAllUsersByScore();
+  const rows = await ranking.query();
   showRows(rows);
-  setLocalAllUsers(rows).catch(() => undefined);
+  ranking.writeCache(rows).catch(() => undefined);
   const index = getIndexOf(ownUserId, rows, 'userId');
   if (index >= 0) showRank(index + 1);
 }

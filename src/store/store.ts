@@ -1,5 +1,6 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
+import { bestScoreResend } from '../accounts/bestScoreResend';
 import { userSlice } from '../accounts/userSlice';
 import { networkSlice } from './networkSlice';
 import { noticeSlice } from './noticeSlice';
@@ -11,7 +12,10 @@ export const rootReducer = combineReducers({
 });
 
 export function createStore() {
-  return configureStore({ reducer: rootReducer });
+  return configureStore({
+    reducer: rootReducer,
+    middleware: (defaults) => defaults().prepend(bestScoreResend.middleware),
+  });
 }
 
 export const store = createStore();

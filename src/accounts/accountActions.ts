@@ -1,0 +1,151 @@
+import { createAsyncThunk } from '@reduxjs/toolkit';
+
+import { t } from '../langs/i18n';
+import { debugLog } from '../platform/log';
+import {
+  ensureAccount,
+  keepBestScore,
+  readPendingBestScore,
+  renameFlow,
+  sendPendingBestScore,
+  type Account,
+  type BestScoreInput,
+} from './accountFlow';
+import { cloudAccountService, flowKeys, phoneStore } from './accountServices';
+import { fetchUserData } from './userRecords';
+import { fetchUser, setUser, type CloudTimestamp, type SetUserRecord } from './userSlice';
+import { withinWriteDeadline } from './writeDeadline';
+
+/** How long a name submit or a score submission waits for the account to be ready. */
+export const ACCOUNT_WAIT_MS = 10_000;
+
+const bestScoreServices: BestScoreInput = {
+  cloud: cloudAccountService,
+  phone: phoneStore,
+  keys: flowKeys,
+  log: debugLog,
+};
+
+let accountInFlight: Promise<Account> | null = null;
+
+/**
+ * The account with its document, made when missing. One attempt runs at a time and every caller
+ * waits for it, at most ACCOUNT_WAIT_MS; a failed attempt is forgotten, so the next call tries
+ * again (for instance once the connection is back).
+ */
+export function accountReady(): Promise<Account> {
+  accountInFlight ??= withinWriteDeadline(
+    ensureAccount(cloudAccountService, t('anonymous')),
+    ACCOUNT_WAIT_MS,
+  ).catch((error: unknown) => {
+    accountInFlight = null;
+    throw error;
+  });
+  return accountInFlight;
+}
+
+/** Forgets the account made ready in this process (tests only). */
+export function forgetAccountForTests(): void {
+  accountInFlight = null;
+}
+
+function plainTimestamp(value: unknown): CloudTimestamp | undefined {
+  if (!value || typeof value !== 'object') return undefined;
+  const { seconds, nanoseconds } = value as Partial<CloudTimestamp>;
+  return typeof seconds === 'number' ? { seconds, nanoseconds: nanoseconds ?? 0 } : undefined;
+}
+
+/**
+ * The first report of the sign-in observer. A restored account gets its document if it lost it,
+ * and fills the user record from it; no account starts the anonymous sign-in, which creates the
+ * document, without waiting for it.
+ */
+export const handleSignInReport = createAsyncThunk(
+  'user/signInReport',
+  async (account: Account | null, { dispatch }) => {
+    if (!account) {
+      debugLog('Login Failed');
+      accountReady().catch(() => undefined);
+      return;
+    }
+    debugLog('Login Success');
+    let document = await fetchUserData();
+    if (!document) {
+      // Its first write was lost: make the document now, then read what the server holds.
+      await accountReady();
+      document = await fetchUserData();
+    }
+    const record: SetUserRecord = {
+      userId: account.uid,
+      isAnonymous: account.isAnonymous,
+      ...document,
+      createdAt: plainTimestamp(document?.createdAt),
+      updatedAt: plainTimestamp(document?.updatedAt),
+    };
+    void dispatch(setUser(record));
+  },
+);
+
+export type RenameRequest = {
+  name: string;
+  /** From the first-run prompt: a name not stored brings the prompt back at the next start. */
+  firstRun: boolean;
+};
+
+/**
+ * Stores a screened display name once the account exists; fulfils with whether the backend
+ * acknowledged it, and refreshes the user record.
+ */
+export const renameUser = createAsyncThunk(
+  'user/rename',
+  async ({ name, firstRun }: RenameRequest, { dispatch }) => {
+    debugLog('handleUpdate', name);
+    const stored = await renameFlow({
+      name,
+      account: accountReady,
+      cloud: cloudAccountService,
+      phone: phoneStore,
+      keys: flowKeys,
+      firstRun,
+      log: debugLog,
+    });
+    void dispatch(setUser({ name }));
+    void dispatch(fetchUser());
+    return stored;
+  },
+);
+
+/**
+ * Submits an endless run's count as the best score. The count is kept on the phone first and
+ * stays there until the backend acknowledges it; fulfils with whether it landed now.
+ */
+export const submitEndlessScore = createAsyncThunk(
+  'user/submitEndlessScore',
+  async (count: number, { dispatch }) => {
+    await keepBestScore(count, bestScoreServices).catch((error: unknown) => debugLog(error));
+    const landed = await accountReady()
+      .then(() => sendPendingBestScore(bestScoreServices))
+      .catch(() => sendPendingBestScore(bestScoreServices));
+    void dispatch(setUser({ score: count }));
+    void dispatch(fetchUser());
+    return landed;
+  },
+);
+
+let resending: Promise<boolean> | null = null;
+
+/** Sends a best score kept on the phone again, when there is one; one try at a time. */
+export const resendBestScore = createAsyncThunk('user/resendBestScore', async () => {
+  resending ??= (async () => {
+    try {
+      if ((await readPendingBestScore(phoneStore, flowKeys)) === null) return true;
+      await accountReady();
+      return await sendPendingBestScore(bestScoreServices);
+    } catch {
+      return false;
+    } finally {
+      resending = null;
+    }
+  })();
+  return resending;
+});

@@ -1,0 +1,140 @@
+import type { StoreOutcome, UserDocument } from './userRecords';
+
+/** The anonymous account of this install, as the flows need it. */
+export type Account = { uid: string; isAnonymous: boolean };
+
+/** The cloud operations the account flows use; the app's are in accountServices.ts. */
+export type CloudAccountService = {
+  /** The signed-in account once any account persisted on the phone is restored, or null. */
+  restoredAccount(): Promise<Account | null>;
+  signInAnonymously(): Promise<Account>;
+  /** The signed-in player's document, or null when it has none. */
+  readOwnDocument(): Promise<UserDocument | null>;
+  /** Writes a new document whole; resolves once the backend has acknowledged it. */
+  createDocument(uid: string, name: string): Promise<void>;
+  /** Sets the name and/or raises the best score; resolves once acknowledged. */
+  storeFields(name?: string, score?: number): Promise<StoreOutcome>;
+};
+
+/** The phone's key-value storage, as far as the flows use it. */
+export type PhoneStore = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+};
+
+/** The keys the flows keep on the phone. */
+export type FlowKeys = { pendingBestScore: string; firstRunMarker: string };
+
+/**
+ * Makes sure this install has an account and the account has its document: signs in when no
+ * account was restored, and writes the document with `name` when the account has none (its
+ * first write was lost, or the app was closed before it). Fails when either step fails.
+ */
+export async function ensureAccount(cloud: CloudAccountService, name: string): Promise<Account> {
+  const account = (await cloud.restoredAccount()) ?? (await cloud.signInAnonymously());
+  if (!(await cloud.readOwnDocument())) await cloud.createDocument(account.uid, name);
+  return account;
+}
+
+export type RenameInput = {
+  name: string;
+  /** The account, once it exists; the rename waits for it. */
+  account: () => Promise<Account>;
+  cloud: CloudAccountService;
+  phone: PhoneStore;
+  keys: FlowKeys;
+  /** Submitted from the first-run prompt: if the name is not stored, prompt again next start. */
+  firstRun: boolean;
+  log: (line: string) => void;
+};
+
+/** Stores a new display name; tells whether the backend acknowledged it. */
+export async function renameFlow({
+  name,
+  account,
+  cloud,
+  phone,
+  keys,
+  firstRun,
+  log,
+}: RenameInput): Promise<boolean> {
+  try {
+    await account();
+    if ((await cloud.storeFields(name)) === 'stored') return true;
+    log('Error: update(): no document');
+  } catch (error) {
+    log('Error: update(): ' + errorText(error));
+  }
+  if (firstRun) {
+    // The first-run marker goes, so that the next start asks for the name again.
+    await phone.removeItem(keys.firstRunMarker).catch(() => undefined);
+  }
+  return false;
+}
+
+/** The best score kept on the phone until the backend acknowledges it; null when none. */
+export async function readPendingBestScore(
+  phone: PhoneStore,
+  keys: FlowKeys,
+): Promise<number | null> {
+  const stored = await phone.getItem(keys.pendingBestScore);
+  if (stored === null || !/^\d+$/.test(stored)) return null;
+  const score = Number(stored);
+  return Number.isSafeInteger(score) && score > 0 ? score : null;
+}
+
+export type BestScoreInput = {
+  cloud: CloudAccountService;
+  phone: PhoneStore;
+  keys: FlowKeys;
+  log: (line: string) => void;
+};
+
+/**
+ * Keeps `count` on the phone when it beats the best score kept there, before anything is sent,
+ * so that a run whose submission never reaches the backend is not lost with the app.
+ */
+export async function keepBestScore(count: number, { phone, keys }: BestScoreInput): Promise<void> {
+  if (!Number.isSafeInteger(count) || count <= 0) return;
+  const pending = await readPendingBestScore(phone, keys);
+  if (pending !== null && pending >= count) return;
+  await phone.setItem(keys.pendingBestScore, String(count));
+}
+
+/**
+ * Sends the best score kept on the phone, if any, and forgets it once the backend has
+ * acknowledged the write (a better score kept meanwhile stays). Tells whether it landed;
+ * a failure keeps the score for the next try and is one log line.
+ */
+export async function sendPendingBestScore({
+  cloud,
+  phone,
+  keys,
+  log,
+}: BestScoreInput): Promise<boolean> {
+  try {
+    const pending = await readPendingBestScore(phone, keys);
+    if (pending === null) return true;
+    if ((await cloud.storeFields(undefined, pending)) !== 'stored') {
+      log('Error: update(): no document');
+      return false;
+    }
+    if ((await readPendingBestScore(phone, keys)) === pending) {
+      await phone.removeItem(keys.pendingBestScore);
+    }
+    return true;
+  } catch (error) {
+    log('Error: update(): ' + errorText(error));
+    return false;
+  }
+}
+
+/** Error text for the debug log; never a failure of its own. */
+export function errorText(error: unknown): string {
+  try {
+    return String(JSON.stringify(error));
+  } catch {
+    return String(error);
+  }
+}

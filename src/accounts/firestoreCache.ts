@@ -1,0 +1,9 @@
+import type { FirestoreSettings } from 'firebase/firestore';
+
+/**
+ * Phones and Node keep the SDK's cache in memory: writes queued offline live as long as the
+ * process, and an endless best score is kept on the phone by the app itself until acknowledged.
+ */
+export function firestoreSettings(): FirestoreSettings {
+  return {};
+}
