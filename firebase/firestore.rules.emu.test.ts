@@ -178,6 +178,12 @@ const cases: RuleCase[] = [
     { what: 'name of 30 emoji', name: '🔫'.repeat(30), allowed: true },
     { what: 'name of 31 letters', name: 'x'.repeat(31), allowed: false },
     { what: 'name of 31 emoji', name: '🔫'.repeat(31), allowed: false },
+    { what: 'name of 30 lines', name: 'x\n'.repeat(15), allowed: true },
+    {
+      what: 'name of 29 letters and a zero-width space',
+      name: 'x'.repeat(29) + '\u200B',
+      allowed: true,
+    },
     { what: 'name of 1 MB', name: 'x'.repeat(1024 * 1024 - 200), allowed: false },
   ].map(({ what, name, allowed }): RuleCase => ({
     what,

@@ -6,8 +6,10 @@ import { startAds } from '../engagement/ads';
 import { FALLBACK_LANGUAGE, i18n, langs, t } from '../langs/i18n';
 import { AlertHost } from '../platform/alert';
 import { setDocumentLanguage } from '../platform/documentLanguage';
+import { restartApp } from '../platform/restartApp';
 import { requestTrackingPermission } from '../platform/tracking';
 import { store } from '../store/store';
+import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppFrame } from './AppFrame';
 import { useOTA } from './useOTA';
 
@@ -27,11 +29,13 @@ export default function App() {
   }, []);
 
   return (
-    <Provider store={store}>
-      <SafeAreaProvider>
-        <AppFrame />
-        <AlertHost dismissLabel={t('ok')} />
-      </SafeAreaProvider>
-    </Provider>
+    <AppErrorBoundary restart={restartApp}>
+      <Provider store={store}>
+        <SafeAreaProvider>
+          <AppFrame />
+          <AlertHost dismissLabel={t('ok')} />
+        </SafeAreaProvider>
+      </Provider>
+    </AppErrorBoundary>
   );
 }

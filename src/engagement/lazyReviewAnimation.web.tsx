@@ -1,17 +1,17 @@
-import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 import * as thisModule from './lazyReviewAnimation.web';
 import type { LazyReviewAnimationPlatform } from './lazyReviewAnimation.types';
 
+import { retryingLazy } from '../widgets/LazyPiece';
+
 // The Lottie player is the largest part of the web bundle and only the rating dialog uses it:
-// it is fetched when the dialog first shows, with an empty square in its place until then.
-const ReviewAnimation = lazy(() => import('./ReviewAnimation'));
+// it is fetched when the dialog first shows, with an empty square in its place until then. If
+// it cannot load, the square stays and the dialog works as ever; the next showing tries again.
+const ReviewAnimation = retryingLazy('rating animation', () => import('./ReviewAnimation'));
 
 export function LazyReviewAnimation({ size }: { size: number }) {
   return (
-    <Suspense fallback={<View style={{ width: size, height: size }} />}>
-      <ReviewAnimation size={size} />
-    </Suspense>
+    <ReviewAnimation size={size} placeholder={<View style={{ width: size, height: size }} />} />
   );
 }
 

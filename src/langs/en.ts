@@ -68,6 +68,8 @@ export const en = {
   bugReport: 'Bug report',
   contact: 'Contact us',
   nameTooLong: 'A name can have at most 30 characters.',
+  appStopped: 'Something went wrong, and the app stopped.',
+  restartApp: 'Restart',
 };
 
 export type StringTable = typeof en;

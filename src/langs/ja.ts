@@ -70,4 +70,6 @@ export const ja: StringTable = {
   bugReport: 'バグ報告',
   contact: 'お問い合わせ',
   nameTooLong: '名前は30文字までにしてください。',
+  appStopped: '問題が発生したため、アプリが停止しました。',
+  restartApp: '再起動',
 };

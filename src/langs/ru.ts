@@ -70,4 +70,6 @@ export const ru: StringTable = {
   bugReport: 'Сообщить об ошибке',
   contact: 'Связаться с нами',
   nameTooLong: 'Имя может содержать не более 30 символов.',
+  appStopped: 'Что-то пошло не так, и приложение остановилось.',
+  restartApp: 'Перезапустить',
 };

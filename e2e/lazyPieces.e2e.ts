@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { playPages } from './support/quiz';
+import { dropNetworkNoise, seedStorage } from './support/reliability';
+import { recordPlayback } from './support/sounds';
+
+// The confetti and the rating animation are scripts of their own on the web, fetched when first
+// shown. Here they cannot be fetched (no connection, or a deploy that removed the old files):
+// each must leave out only itself, and be fetched again the next time it is shown.
+const PIECES = ['**/ConfettiBurst-*.js', '**/ReviewAnimation-*.js'];
+
+/** What the browser and React report for a script that could not be fetched. */
+const FAILED_PIECE = [/Failed to load resource: net::ERR_FAILED/, /Loading module .* failed/];
+
+async function block(page: Page): Promise<void> {
+  for (const pattern of PIECES) await page.route(pattern, (route) => route.abort('failed'));
+}
+
+/** Paths of the piece scripts the page has asked for. */
+function pieceRequests(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (/\/(ConfettiBurst|ReviewAnimation)-[^/]*\.js$/.test(path)) asked.push(path);
+  });
+  return asked;
+}
+
+async function perfectEasyRun(page: Page): Promise<void> {
+  await page.getByTestId('mode-easy').click();
+  await playPages(page, [true, true, true, true, true]);
+  await expect(page.getByTestId('results-count')).toHaveText('5 Question Correct !');
+}
+
+const ratingDialog = (page: Page) => page.getByTestId('review-modal');
+
+test('with the confetti and animation scripts blocked, the results and the dialog still work', async ({
+  page,
+  pageProblems,
+}) => {
+  test.setTimeout(90_000);
+  await recordPlayback(page);
+  await seedStorage(page, { isNoticedUserModal: 'yes' });
+  const asked = pieceRequests(page);
+  await block(page);
+  await page.goto('/');
+
+  // A perfect run: the results show and work, without confetti.
+  await perfectEasyRun(page);
+  await expect.poll(() => asked.filter((path) => path.includes('ConfettiBurst')).length).toBe(1);
+  await page.waitForTimeout(3500);
+  await expect(page.getByTestId('results-confetti')).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('counts'))).toBe('50');
+  await page.getByTestId('results-to-top').click();
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+
+  // The rating dialog: no animation, but stars and buttons work.
+  await page.getByTestId('tab-mypage').click();
+  await page.getByTestId('mypage-opinion').click();
+  await expect(ratingDialog(page)).toBeVisible();
+  await expect.poll(() => asked.filter((path) => path.includes('ReviewAnimation')).length).toBe(1);
+  await expect(ratingDialog(page).getByTestId('animation-icon-review')).toBeVisible();
+  const fiveStars = ratingDialog(page).getByRole('button', { name: '5 stars' });
+  await fiveStars.click();
+  await expect(fiveStars).toHaveAttribute('aria-selected', 'true');
+  await ratingDialog(page).getByRole('button', { name: '閉じる' }).click();
+  await expect(ratingDialog(page)).toBeHidden();
+
+  // Reachable again: the next showing of each piece fetches its script anew, and it shows.
+  await page.unrouteAll();
+  await page.getByTestId('mypage-opinion').click();
+  await expect(ratingDialog(page)).toBeVisible();
+  await expect.poll(() => asked.filter((path) => path.includes('ReviewAnimation')).length).toBe(2);
+  await expect(ratingDialog(page).locator('canvas')).toHaveCount(1);
+  await ratingDialog(page).getByRole('button', { name: '閉じる' }).click();
+
+  await page.getByTestId('tab-quiz').click();
+  await perfectEasyRun(page);
+  await expect(page.getByTestId('results-confetti')).toHaveCount(1, { timeout: 5000 });
+  expect(asked.filter((path) => path.includes('ConfettiBurst'))).toHaveLength(2);
+
+  const unexpected = pageProblems.filter(
+    (problem) => !FAILED_PIECE.some((pattern) => pattern.test(problem)),
+  );
+  pageProblems.splice(0, pageProblems.length, ...unexpected);
+  dropNetworkNoise(pageProblems);
+});
