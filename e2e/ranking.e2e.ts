@@ -1,5 +1,6 @@
 import {
   appUsers,
+  backdateScoreClock,
   firestoreAvailable,
   resetBackend,
   seedPlayers,
@@ -52,6 +53,7 @@ test('a first run submits its count and shows the queried top 20 with badges', a
   // Home again: the observer now finds the account and fills the user id.
   await page.getByTestId('results-to-top').click();
   await expect(page.getByTestId('mode-endless')).toBeVisible();
+  await backdateScoreClock(me.id);
   await playEndlessRun(page, 11);
   await expect(page.getByTestId('rank-line')).toHaveText('Your Best Score13 place');
   await expect(page.getByTestId('ranking-name-13')).toHaveText('Anonymous');

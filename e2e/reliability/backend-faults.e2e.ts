@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { waitForAccount } from '../support/accounts';
 import {
+  backdateScoreClock,
   BACKEND_CONTROL_URL,
   controlBackend,
   firestoreAvailable,
@@ -170,6 +171,9 @@ async function nextRunRanks(page: Page, uid: string, documents: RawDocument[]): 
   await startBackend(page, documents);
   await pressAndReconnect(page, 'results-to-top');
   await homeReady(page);
+  // A score kept on the phone while the backend was down lands first.
+  await expect.poll(() => stored(page, 'pendingBestScore'), { timeout: 30_000 }).toBeNull();
+  await backdateScoreClock(uid);
   await playEndlessRun(page, 11);
   await expect.poll(() => storedScore(uid)).toBe(11);
   await expect(page.getByTestId('ranking-row-4')).toBeVisible();

@@ -101,3 +101,26 @@ export async function controlBackend(action: 'stop' | 'start'): Promise<void> {
   if (!response.ok)
     throw new Error(`backend ${action}: ${response.status} ${await response.text()}`);
 }
+
+/**
+ * Moves a player's score clock an hour back, as if the player had been playing that long. The
+ * rules let a best score rise at most two points a second, and a scripted run answers faster
+ * than any player; a test that raises a score twice in quick succession calls this in between.
+ */
+export async function backdateScoreClock(id: string): Promise<void> {
+  const anHourAgo = new Date(Date.now() - 3600_000).toISOString();
+  const response = await fetch(
+    `${await documentsUrl()}/users/${id}?updateMask.fieldPaths=createdAt&updateMask.fieldPaths=updatedAt`,
+    {
+      method: 'PATCH',
+      headers: { ...OWNER, 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        fields: {
+          createdAt: { timestampValue: anHourAgo },
+          updatedAt: { timestampValue: anHourAgo },
+        },
+      }),
+    },
+  );
+  if (!response.ok) throw new Error(`backdating ${id}: ${response.status}`);
+}

@@ -123,9 +123,9 @@ export const submitEndlessScore = createAsyncThunk(
   'user/submitEndlessScore',
   async (count: number, { dispatch }) => {
     await keepBestScore(count, bestScoreServices).catch((error: unknown) => debugLog(error));
-    const landed = await accountReady()
-      .then(() => sendPendingBestScore(bestScoreServices))
-      .catch(() => sendPendingBestScore(bestScoreServices));
+    // Sent even when the account is not confirmed ready: the write itself tells.
+    await accountReady().catch(() => undefined);
+    const landed = await sendPendingBestScore(bestScoreServices, count);
     void dispatch(setUser({ score: count }));
     void dispatch(fetchUser());
     return landed;

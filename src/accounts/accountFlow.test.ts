@@ -194,6 +194,18 @@ describe('best score kept on the phone', () => {
     expect(set.log).toEqual([line]);
   });
 
+  it.each`
+    kept    | count | sent
+    ${null} | ${0}  | ${'store - 0'}
+    ${null} | ${6}  | ${'store - 6'}
+    ${'9'}  | ${6}  | ${'store - 9'}
+  `('with $kept kept, a submission of $count sends $sent', async ({ kept, count, sent }) => {
+    const set = fakes();
+    if (kept !== null) set.items.set(keys.pendingBestScore, kept);
+    expect(await sendPendingBestScore(set.services, count)).toBe(true);
+    expect(set.calls[0]).toBe(sent);
+  });
+
   it('sends nothing when nothing is kept', async () => {
     const set = fakes();
     expect(await sendPendingBestScore(set.services)).toBe(true);

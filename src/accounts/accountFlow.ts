@@ -103,24 +103,25 @@ export async function keepBestScore(count: number, { phone, keys }: BestScoreInp
 }
 
 /**
- * Sends the best score kept on the phone, if any, and forgets it once the backend has
- * acknowledged the write (a better score kept meanwhile stays). Tells whether it landed;
- * a failure keeps the score for the next try and is one log line.
+ * Sends the best score kept on the phone, and forgets it once the backend has acknowledged the
+ * write (a better score kept meanwhile stays). With `count`, the higher of the two is sent, and
+ * a write goes out even when nothing is kept (it leaves a better stored best as it is). Tells
+ * whether the write was acknowledged; a failure keeps the score for the next try and is one
+ * log line.
  */
-export async function sendPendingBestScore({
-  cloud,
-  phone,
-  keys,
-  log,
-}: BestScoreInput): Promise<boolean> {
+export async function sendPendingBestScore(
+  { cloud, phone, keys, log }: BestScoreInput,
+  count?: number,
+): Promise<boolean> {
   try {
     const pending = await readPendingBestScore(phone, keys);
-    if (pending === null) return true;
-    if ((await cloud.storeFields(undefined, pending)) !== 'stored') {
+    if (pending === null && count === undefined) return true;
+    const score = Math.max(pending ?? 0, count ?? 0);
+    if ((await cloud.storeFields(undefined, score)) !== 'stored') {
       log('Error: update(): no document');
       return false;
     }
-    if ((await readPendingBestScore(phone, keys)) === pending) {
+    if (pending !== null && (await readPendingBestScore(phone, keys)) === pending) {
       await phone.removeItem(keys.pendingBestScore);
     }
     return true;
