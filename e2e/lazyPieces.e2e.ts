@@ -35,6 +35,14 @@ async function perfectEasyRun(page: Page): Promise<void> {
 
 const ratingDialog = (page: Page) => page.getByTestId('review-modal');
 
+/** The confetti burst draws its 450 pieces as elements of their own. */
+const CONFETTI_PIECES = 450;
+const elementCount = (page: Page) => page.evaluate(() => document.querySelectorAll('*').length);
+
+// A service worker would serve the scripts from its cache, out of the test's reach: this is the
+// first visit of a browser that has none.
+test.use({ serviceWorkers: 'block' });
+
 test('with the confetti and animation scripts blocked, the results and the dialog still work', async ({
   page,
   pageProblems,
@@ -48,9 +56,11 @@ test('with the confetti and animation scripts blocked, the results and the dialo
 
   // A perfect run: the results show and work, without confetti.
   await perfectEasyRun(page);
+  const onResults = await elementCount(page);
   await expect.poll(() => asked.filter((path) => path.includes('ConfettiBurst')).length).toBe(1);
-  await page.waitForTimeout(3500);
-  await expect(page.getByTestId('results-confetti')).toHaveCount(0);
+  // Past the burst's 3 s delay: no pieces.
+  await page.waitForTimeout(4000);
+  expect(await elementCount(page)).toBeLessThan(onResults + CONFETTI_PIECES);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('counts'))).toBe('50');
   await page.getByTestId('results-to-top').click();
   await expect(page.getByTestId('screen-Home')).toBeVisible();
@@ -61,6 +71,9 @@ test('with the confetti and animation scripts blocked, the results and the dialo
   await expect(ratingDialog(page)).toBeVisible();
   await expect.poll(() => asked.filter((path) => path.includes('ReviewAnimation')).length).toBe(1);
   await expect(ratingDialog(page).getByTestId('animation-icon-review')).toBeVisible();
+  await expect(ratingDialog(page).getByTestId('animation-icon-review').locator('svg')).toHaveCount(
+    0,
+  );
   const fiveStars = ratingDialog(page).getByRole('button', { name: '5 stars' });
   await fiveStars.click();
   await expect(fiveStars).toHaveAttribute('aria-selected', 'true');
@@ -72,12 +85,18 @@ test('with the confetti and animation scripts blocked, the results and the dialo
   await page.getByTestId('mypage-opinion').click();
   await expect(ratingDialog(page)).toBeVisible();
   await expect.poll(() => asked.filter((path) => path.includes('ReviewAnimation')).length).toBe(2);
-  await expect(ratingDialog(page).locator('canvas')).toHaveCount(1);
+  await expect(
+    ratingDialog(page).getByTestId('animation-icon-review').locator('svg'),
+  ).not.toHaveCount(0);
   await ratingDialog(page).getByRole('button', { name: '閉じる' }).click();
 
   await page.getByTestId('tab-quiz').click();
   await perfectEasyRun(page);
-  await expect(page.getByTestId('results-confetti')).toHaveCount(1, { timeout: 5000 });
+  const onGoodResults = await elementCount(page);
+  // The burst launches 3 s after the results show.
+  await expect
+    .poll(() => elementCount(page), { timeout: 8000 })
+    .toBeGreaterThanOrEqual(onGoodResults + CONFETTI_PIECES);
   expect(asked.filter((path) => path.includes('ConfettiBurst'))).toHaveLength(2);
 
   const unexpected = pageProblems.filter(

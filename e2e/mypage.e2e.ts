@@ -4,6 +4,7 @@ import { FIRESTORE_PORT, HOST } from './support/backend';
 import { setNetwork } from './support/chromium';
 import { expect, saveScreenshot, test } from './support/fixtures';
 import { playPages } from './support/quiz';
+import { dropNetworkNoise } from './support/reliability';
 import { playedSounds, recordPlayback, weaponOfSound } from './support/sounds';
 
 const PROJECT_ID = process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID?.startsWith('demo-')
@@ -161,13 +162,9 @@ test('offline, the library shows only the busy indicator', async ({
   await expect(page.getByTestId('busy-indicator')).toBeVisible();
   await expect(page.getByTestId('voice-1')).toHaveCount(0);
   await saveScreenshot(page, 'library-offline');
-  // The probe's own failed requests are how the app learns it is offline, not faults of the app.
-  const offlineNoise = /ERR_INTERNET_DISCONNECTED/;
-  pageProblems.splice(
-    0,
-    pageProblems.length,
-    ...pageProblems.filter((problem) => !offlineNoise.test(problem)),
-  );
+  // The probe's own failed requests are how the app learns it is offline, and the cloud SDK
+  // notes that it lost its backend: neither is a fault of the app.
+  dropNetworkNoise(pageProblems);
 });
 
 test('a refused name shows the warning and keeps the dialog open', async ({ page }) => {

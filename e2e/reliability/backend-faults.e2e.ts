@@ -167,12 +167,17 @@ async function holdRequests(page: Page, pattern: string) {
  * After a restart: the next endless run submits and takes 3rd place. Its 11 right answers are
  * above the count up to which a cached ranking may be shown instead of a fresh one.
  */
-async function nextRunRanks(page: Page, uid: string, documents: RawDocument[]): Promise<void> {
+async function nextRunRanks(
+  page: Page,
+  uid: string,
+  documents: RawDocument[],
+  offlineBest: number,
+): Promise<void> {
   await startBackend(page, documents);
   await pressAndReconnect(page, 'results-to-top');
   await homeReady(page);
-  // A score kept on the phone while the backend was down lands first.
-  await expect.poll(() => stored(page, 'pendingBestScore'), { timeout: 30_000 }).toBeNull();
+  // The best score of the run made while the backend was down lands first.
+  await expect.poll(() => storedScore(uid), { timeout: 30_000 }).toBe(offlineBest);
   await backdateScoreClock(uid);
   await playEndlessRun(page, 11);
   await expect.poll(() => storedScore(uid)).toBe(11);
@@ -200,7 +205,7 @@ test('a backend that is down through a whole run, then comes back', async ({
   await expect.poll(() => stored(page, 'counts')).toBe('30');
 
   // Back up: the next run submits and ranks as usual.
-  await nextRunRanks(page, uid, documents);
+  await nextRunRanks(page, uid, documents, 2);
   await expect.poll(() => stored(page, 'counts')).toBe('195');
   expect(failedUpdates()).toBe(1);
 
@@ -234,7 +239,7 @@ test("a backend that stops in the middle of the results, after the submission's 
   await expect.poll(() => stored(page, 'counts')).toBe('0');
 
   // Back up: the next run submits and ranks as usual.
-  await nextRunRanks(page, uid, documents);
+  await nextRunRanks(page, uid, documents, 0);
   await expect.poll(() => stored(page, 'counts')).toBe('165');
   dropKnownNoise(pageProblems);
 });

@@ -139,7 +139,7 @@ export const resendBestScore = createAsyncThunk('user/resendBestScore', async ()
   resending ??= (async () => {
     try {
       if ((await readPendingBestScore(phoneStore, flowKeys)) === null) return true;
-      await accountReady();
+      await accountReady().catch(() => undefined);
       return await sendPendingBestScore(bestScoreServices);
     } catch {
       return false;
