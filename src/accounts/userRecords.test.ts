@@ -129,11 +129,11 @@ describe('fetchUserData', () => {
 describe('update', () => {
   it.each`
     name         | score        | written
-    ${undefined} | ${0}         | ${{ name: 'Ann', score: 5, updatedAt }}
-    ${undefined} | ${undefined} | ${{ name: 'Ann', score: 5, updatedAt }}
-    ${undefined} | ${5}         | ${{ name: 'Ann', score: 5, updatedAt }}
-    ${'Bob'}     | ${undefined} | ${{ name: 'Bob', score: 5, updatedAt }}
-    ${'Bob'}     | ${2}         | ${{ name: 'Bob', score: 5, updatedAt }}
+    ${undefined} | ${0}         | ${{ name: 'Ann', score: 5 }}
+    ${undefined} | ${undefined} | ${{ name: 'Ann', score: 5 }}
+    ${undefined} | ${5}         | ${{ name: 'Ann', score: 5 }}
+    ${'Bob'}     | ${undefined} | ${{ name: 'Bob', score: 5 }}
+    ${'Bob'}     | ${2}         | ${{ name: 'Bob', score: 5 }}
     ${''}        | ${6}         | ${{ name: 'Ann', score: 6, updatedAt: 'SERVER_TIMESTAMP' }}
     ${' '}       | ${6}         | ${{ name: ' ', score: 6, updatedAt: 'SERVER_TIMESTAMP' }}
   `('update($name, $score) writes $written', async ({ name, score, written }) => {
@@ -142,6 +142,14 @@ describe('update', () => {
     expect(updateDoc).toHaveBeenCalledTimes(1);
     expect(updateDoc).toHaveBeenCalledWith({ path: 'users/u1' }, written);
     expect(log).not.toHaveBeenCalled();
+  });
+
+  it('never writes back a server time still pending in the local copy', async () => {
+    // An earlier raise is queued: the SDK's copy holds null for its updatedAt until it lands.
+    const queued = { ...storedDoc, score: 7, updatedAt: null };
+    jest.mocked(getDoc).mockResolvedValue(snapshot(queued) as never);
+    await update(undefined, 7);
+    expect(updateDoc).toHaveBeenCalledWith({ path: 'users/u1' }, { name: 'Ann', score: 7 });
   });
 
   it('writes nothing when the document does not exist', async () => {

@@ -142,15 +142,20 @@ export async function storeUserFields(name?: string, score?: number): Promise<St
   if (!snapshot.exists()) return 'no-document';
   const stored = snapshot.data() as UserDocument;
   const best = isBestScore(score, stored.score);
-  // All three fields are always written; the rules accept unchanged ones. A write the
-  // backend does not acknowledge in time is reported as failed, though the SDK still sends it
-  // once the connection is back.
+  // Name and score are always written, updatedAt only with a better score: the rules accept
+  // unchanged fields, but a copy of updatedAt read while an earlier raise is still queued holds
+  // no time yet (the SDK gives null for a pending server time), and writing that back would be
+  // refused. A write the backend does not acknowledge in time is reported as failed, though the
+  // SDK still sends it once the connection is back.
+  const fields = {
+    name: typeof name === 'string' && name !== '' ? name : stored.name,
+    score: best ? score : stored.score,
+  };
   await withinWriteDeadline(
-    updateDoc(doc(db, ref.collection, ref.id), {
-      name: typeof name === 'string' && name !== '' ? name : stored.name,
-      score: best ? score : stored.score,
-      updatedAt: best ? serverTimestamp() : stored.updatedAt,
-    }),
+    updateDoc(
+      doc(db, ref.collection, ref.id),
+      best ? { ...fields, updatedAt: serverTimestamp() } : fields,
+    ),
   );
   reportCloudUsage('updateDoc', 1);
   return 'stored';
