@@ -4,14 +4,10 @@ import { firestoreAvailable, listUsers, resetBackend, storedScore } from './supp
 import { setNetwork } from './support/chromium';
 import { expect, test } from './support/fixtures';
 import { playEndlessRun } from './support/quiz';
-import {
-  dropNetworkNoise,
-  homeReady,
-  seedStorage,
-  signedInUid,
-  stored,
-  waitForAccount,
-} from './support/reliability';
+import { signedInUid, waitForAccount } from './support/accounts';
+import { dropNetworkNoise } from './support/pageWatch';
+import { homeReady } from './support/screens';
+import { seedStorage, stored } from './support/storage';
 import { recordPlayback } from './support/sounds';
 
 test.skip(!firestoreAvailable, 'SKIPPED: account tests need the Firestore emulator jar');

@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './support/fixtures';
 import { playPages } from './support/quiz';
-import { dropNetworkNoise, seedStorage } from './support/reliability';
+import { dropNetworkNoise } from './support/pageWatch';
+import { seedStorage } from './support/storage';
 import { recordPlayback } from './support/sounds';
 
 // The confetti and the rating animation are scripts of their own on the web, fetched when first

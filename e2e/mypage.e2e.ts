@@ -4,7 +4,7 @@ import { FIRESTORE_PORT, HOST } from './support/backend';
 import { setNetwork } from './support/chromium';
 import { expect, saveScreenshot, test } from './support/fixtures';
 import { playPages } from './support/quiz';
-import { dropNetworkNoise } from './support/reliability';
+import { dropNetworkNoise } from './support/pageWatch';
 import { playedSounds, recordPlayback, weaponOfSound } from './support/sounds';
 
 const PROJECT_ID = process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID?.startsWith('demo-')
