@@ -1,4 +1,6 @@
 import type { FirestoreSettings } from 'firebase/firestore';
+import * as thisModule from './firestoreCache';
+import type { FirestoreCachePlatform } from './firestoreCache.types';
 
 /**
  * Phones and Node keep the SDK's cache in memory: writes queued offline live as long as the
@@ -7,3 +9,6 @@ import type { FirestoreSettings } from 'firebase/firestore';
 export function firestoreSettings(): FirestoreSettings {
   return {};
 }
+
+// The platform twins offer the same exports: tsc reports any drift between them.
+thisModule satisfies FirestoreCachePlatform;

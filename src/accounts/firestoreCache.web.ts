@@ -3,6 +3,8 @@ import {
   persistentMultipleTabManager,
   type FirestoreSettings,
 } from 'firebase/firestore';
+import * as thisModule from './firestoreCache.web';
+import type { FirestoreCachePlatform } from './firestoreCache.types';
 
 /**
  * In the browser the SDK keeps its cache, and the writes it could not send yet, in IndexedDB:
@@ -12,3 +14,6 @@ import {
 export function firestoreSettings(): FirestoreSettings {
   return { localCache: persistentLocalCache({ tabManager: persistentMultipleTabManager() }) };
 }
+
+// The platform twins offer the same exports: tsc reports any drift between them.
+thisModule satisfies FirestoreCachePlatform;

@@ -1,5 +1,11 @@
+import * as thisModule from './restartApp.web';
+import type { RestartAppPlatform } from './restartApp.types';
+
 /** Loads the page afresh: the app starts again from its first screen. */
 export function restartApp(): Promise<void> {
   window.location.reload();
   return Promise.resolve();
 }
+
+// The platform twins offer the same exports: tsc reports any drift between them.
+thisModule satisfies RestartAppPlatform;
