@@ -75,9 +75,9 @@ test('with the confetti and animation scripts blocked, the results and the dialo
   await expect(ratingDialog(page).getByTestId('animation-icon-review').locator('svg')).toHaveCount(
     0,
   );
-  const fiveStars = ratingDialog(page).getByRole('button', { name: '5 stars' });
+  const fiveStars = ratingDialog(page).getByRole('radio', { name: '5 stars' });
   await fiveStars.click();
-  await expect(fiveStars).toHaveAttribute('aria-selected', 'true');
+  await expect(fiveStars).toBeChecked();
   await ratingDialog(page).getByRole('button', { name: '閉じる' }).click();
   await expect(ratingDialog(page)).toBeHidden();
 
