@@ -1,7 +1,8 @@
 // Synthesises the app's sound pack: one gunshot per catalog weapon into assets/sounds/shots,
 // the two answer cues into assets/sounds, shots/manifest.json (id, file, title and the firing
 // data each sound was made from) for the tests. It also renders a second take of every gunshot
-// (same gun, fresh noise) to report how far apart the weapons are against take-to-take noise.
+// (same gun, fresh noise) into src/quiz/__fixtures__/shot-retakes, outside the app bundle: the
+// tests measure how far apart the weapons are against that take-to-take difference.
 // Deterministic: the same tables give the same bytes. Needs ffmpeg (Debian: apt-get install
 // ffmpeg) for the MP3 encoder; the app and its tests need no encoder.
 // Run `node scripts/generate-sounds.mjs` after a change.
@@ -18,6 +19,7 @@ import { WEAPONS } from './sounds/weapons.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const soundsDir = join(root, 'assets', 'sounds');
 const shotsDir = join(soundsDir, 'shots');
+const retakesDir = join(root, 'src', 'quiz', '__fixtures__', 'shot-retakes');
 
 try {
   execFileSync('ffmpeg', ['-version'], { stdio: 'ignore' });
@@ -70,12 +72,14 @@ const [correct, wrong] = results.slice(2 * WEAPONS.length);
 for (const [dir, keep] of [
   [shotsDir, [...WEAPONS.map(fileOf), 'manifest.json']],
   [soundsDir, ['shots', 'correct.mp3', 'incorrect.mp3']],
+  [retakesDir, WEAPONS.map(fileOf)],
 ]) {
   mkdirSync(dir, { recursive: true });
   for (const name of readdirSync(dir)) if (!keep.includes(name)) rmSync(join(dir, name));
 }
 WEAPONS.forEach((weapon, i) => {
   writeFileSync(join(shotsDir, fileOf(weapon)), shots[i].bytes);
+  writeFileSync(join(retakesDir, fileOf(weapon)), retakes[i].bytes);
 });
 writeFileSync(join(soundsDir, 'correct.mp3'), correct.bytes);
 writeFileSync(join(soundsDir, 'incorrect.mp3'), wrong.bytes);

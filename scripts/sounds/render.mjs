@@ -19,7 +19,7 @@ export const CUE_OFFSET = -7;
 /** Where a cue starts, for the envelope features that count from a discharge. */
 const LEAD = 0;
 
-async function render({ weapon, take, cue }) {
+async function render({ weapon, take, cue, voicing }) {
   let samples;
   let times = [];
   let target = SHOT_LUFS;
@@ -28,7 +28,7 @@ async function render({ weapon, take, cue }) {
     target += CUE_OFFSET;
   } else {
     const entry = WEAPONS[weapon];
-    ({ samples, times } = synthesiseShot(entry, take));
+    ({ samples, times } = synthesiseShot(entry, take, voicing ?? entry.voicing));
     if (entry.suppressed) target += SUPPRESSED_OFFSET;
   }
   const { bytes, loudness, peak } = await finish(samples, target);

@@ -3,9 +3,10 @@
 // reflections, a diffuse frequency-dependent tail, far echoes).
 //
 // Two generators drive it. The design generator, seeded by the weapon's title, fixes everything
-// that makes the weapon itself: pitch, timing of its action, its setting's dimensions. The take
-// generator supplies only what changes from one recording to the next (noise, small wobbles of
-// timing and strength), so a second take of the same weapon sounds like the same gun.
+// that makes the weapon itself: pitch, timing and strength of its rounds and its action, the
+// place it is heard in (reflections and the tail's own noise, as a room answers every shot
+// alike). The take generator supplies only the fine structure of the noise of the blast and the
+// mechanism, so a second take of the same weapon sounds like the same gun.
 import {
   SAMPLE_RATE,
   biquad,
@@ -183,6 +184,8 @@ function designOf(weapon) {
     tail: setting.tail + kind.tail,
     // A suppressor keeps most of the blast in the can: a soft, dark "pfft".
     muffle: weapon.suppressed ? design.range(700, 1000) : 0,
+    // How hard each follow-up round hits against the first: the weapon's own, not the take's.
+    followLevels: Array.from({ length: Math.max(0, weapon.shots - 1) }, () => design.jitter(0.06)),
   };
 }
 
@@ -216,7 +219,7 @@ function addDischarge(blast, at, voice, take, level) {
     );
   }
   const muffled = voice.muffle > 0;
-  const pulse = overpressure(voice.pulse * take.jitter(0.03));
+  const pulse = overpressure(voice.pulse);
   if (muffled) {
     biquad(pulse, 'lowpass', voice.muffle);
     biquad(pulse, 'lowpass', voice.muffle);
@@ -275,7 +278,7 @@ function casing(take, hz, bounce) {
     [0, 1],
     [bounce, 0.45],
   ]) {
-    const ring = click(take, [hz * take.jitter(0.02), hz * 1.52, hz * 2.2], 0.003, 3);
+    const ring = click(take, [hz, hz * 1.52, hz * 2.2], 0.003, 3);
     mixInto(out, ring, seconds(offset), gain);
   }
   return out;
@@ -392,13 +395,14 @@ function addLauncher(blast, at, take, design) {
   // Fragments and debris crackling after the burst.
   for (let k = 0; k < 14; k++) {
     const tick = noiseBurst(take, { length: 0.01, attack: 0.0002, decay: 0.0015, highpass: 1500 });
-    mixInto(blast, tick, start + seconds(flight + 0.02 + 0.03 * k), take.range(0.05, 0.15));
+    mixInto(blast, tick, start + seconds(flight + 0.02 + 0.03 * k), design.debris[k]);
   }
   return at + flight;
 }
 
 /** A signal pistol: a soft pop, then the hissing, fizzing flare flying off. */
-function addFlare(blast, at, take) {
+function addFlare(blast, at, take, design) {
+  const pops = Array.from({ length: 10 }, () => design.range(0.08, 0.2));
   const start = seconds(at);
   mixInto(blast, normalisePeak(overpressure(0.0004)), start, 0.6);
   mixInto(
@@ -414,7 +418,7 @@ function addFlare(blast, at, take) {
   mixInto(blast, hiss, start + seconds(0.02), 0.5);
   for (let k = 0; k < 10; k++) {
     const pop = noiseBurst(take, { length: 0.008, attack: 0.0002, decay: 0.001, highpass: 2500 });
-    mixInto(blast, pop, start + seconds(0.08 + 0.06 * k), take.range(0.08, 0.2));
+    mixInto(blast, pop, start + seconds(0.08 + 0.06 * k), pops[k]);
   }
 }
 
@@ -457,10 +461,15 @@ function surroundings(feed, voice, setting, take) {
  * The recording of one weapon, before loudness normalisation. `take` names the recording: takes
  * differ only in noise and small wobbles. Returns the samples and the discharge times.
  */
-export function synthesiseShot(weapon, take = 'take:1') {
+export function synthesiseShot(weapon, take = 'take:1', voicing = weapon.voicing) {
   const voice = designOf(weapon);
+  const [brightness, roomScale] = voicing ?? [0, 1];
+  voice.rt60 *= roomScale;
+  voice.wet *= Math.sqrt(roomScale);
   const design = randomTools(`design:extra:${weapon.title}`);
   const takeTools = randomTools(`${take}:${weapon.title}`);
+  // The place answers every take alike: its reflections and tail belong to the weapon's design.
+  const roomTools = randomTools(`room:${weapon.title}`);
   const setting = SETTINGS[weapon.setting];
   const preRoll = weapon.action === 'cylinder' ? 0.12 : 0;
   const first = LEAD_IN + preRoll;
@@ -473,16 +482,14 @@ export function synthesiseShot(weapon, take = 'take:1') {
     lastEvent = addLauncher(blast, first, takeTools, {
       flight: design.range(0.85, 1.35),
       burstHz: design.range(400, 900),
+      debris: Array.from({ length: 14 }, () => design.range(0.05, 0.15)),
     });
   } else if (weapon.kind === 'flare') {
-    addFlare(blast, first, takeTools);
+    addFlare(blast, first, takeTools, design);
     lastEvent = first + 0.6;
   } else {
     times.forEach((t, i) => {
-      // Real shooting wobbles a little in timing and strength from round to round.
-      const wobble = i === 0 ? 0 : weapon.spacing * 0.015 * takeTools.noise();
-      times[i] = t + wobble;
-      addDischarge(blast, times[i], voice, takeTools, i === 0 ? 1 : takeTools.jitter(0.06));
+      addDischarge(blast, t, voice, takeTools, i === 0 ? 1 : voice.followLevels[i - 1]);
     });
     lastEvent = times[times.length - 1];
   }
@@ -492,10 +499,15 @@ export function synthesiseShot(weapon, take = 'take:1') {
   const kept = (signal) => signal.slice(0, end);
   const feed = kept(blast);
   mixInto(feed, kept(mech), 0, 0.3);
-  const cut = surroundings(feed, voice, setting, takeTools);
+  const cut = surroundings(feed, voice, setting, roomTools);
   mixInto(cut, kept(blast));
   mixInto(cut, kept(mech));
   biquad(cut, 'highpass', 30); // no DC offset from the one-sided pressure pulses
+  // The weapon's own colour: a gentle shelf above 1.5 kHz, lifted or lowered.
+  if (brightness !== 0) {
+    const treble = biquad(Float32Array.from(cut), 'highpass', 1500);
+    mixInto(cut, treble, 0, brightness);
+  }
   fadeOut(cut, Math.min(0.4, 0.3 * voice.tail));
   return { samples: cut, times };
 }

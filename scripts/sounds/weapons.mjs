@@ -71,7 +71,62 @@ const W = (
     // Automatic weapons fire their burst at the cyclic rate; the others fire their cadence.
     shots: rpm > 0 ? burst : shots,
     spacing: rpm > 0 ? 60 / rpm : (spacing ?? 0),
+    voicing: VOICINGS[base] ?? [0, 1],
   };
+};
+
+/*
+ * Voicing of the weapons that would otherwise sit too close to another one in sound:
+ * [brightness, room]. Brightness lifts everything above 1.5 kHz by that share of itself (0 keeps
+ * the blast as its calibre makes it); room scales the decay time of the place it is heard in (and
+ * its tail level by the square root). Chosen so that every weapon keeps a clear distance from its
+ * nearest neighbour against the difference between two takes of itself.
+ */
+const VOICINGS = {
+  Glock18: [3, 0.55],
+  Glock17: [3, 1],
+  FN57: [0, 0.55],
+  SIG_P226: [3, 0.55],
+  PL15: [3, 1],
+  M1911A1: [1.3, 1],
+  APS: [3, 0.55],
+  SVDS: [1.3, 1],
+  TT33: [3, 0.4],
+  M1A_SOCOM: [3, 1],
+  M32A1_MSGL: [0, 1.8],
+  M4A1: [1.3, 2.6],
+  MDR556: [3, 0.4],
+  MDR762: [1.3, 1.8],
+  SA58: [3, 1],
+  SCAR_H: [0, 1.8],
+  SCAR_L: [0, 0.4],
+  G36: [1.3, 1],
+  MCX: [3, 2.6],
+  MK47_MUTANT: [1.3, 0.55],
+  AKM: [1.3, 0.55],
+  AK74M: [0, 0.55],
+  AKS74U: [3, 0.55],
+  ASH12: [0, 0.55],
+  RD704: [3, 1],
+  AK545: [3, 1],
+  LONESTAR_TX15: [0, 0.4],
+  RFB: [0, 0.55],
+  VEPR_HUNTER: [1.3, 1],
+  SKS: [0, 0.4],
+  P90: [1.3, 2.6],
+  MP5: [3, 1.8],
+  UMP45: [0, 0.4],
+  MP9: [0, 0.55],
+  VECTOR45: [1.3, 0.55],
+  VECTOR9MM: [3, 0.4],
+  PP19_VITYAZ: [0, 1.8],
+  PP91_KEDR: [1.3, 0.55],
+  MP153: [0, 1.8],
+  MP155: [0, 2.6],
+  MP43_1C: [0, 1.8],
+  STM9: [1.3, 0.55],
+  SAIGA9: [1.3, 1.8],
+  RSASS: [0, 1.8],
 };
 
 export const WEAPONS = [

@@ -15,6 +15,8 @@ import { weaponsData } from './catalog';
 
 const SOUNDS_DIR = join(__dirname, '..', '..', 'assets', 'sounds');
 const SHOTS_DIR = join(SOUNDS_DIR, 'shots');
+/** A second take of every gunshot, same gun with fresh noise, rendered by the generator. */
+const RETAKES_DIR = join(__dirname, '__fixtures__', 'shot-retakes');
 const SAMPLE_RATE = 44100;
 
 /** Loudness of the gunshots (LUFS); suppressed weapons sit 5 to 7 LU under it, cues 6 to 8. */
@@ -376,6 +378,40 @@ describe('levels as a player hears them', () => {
         mostDistinctShot,
       );
     });
+  });
+});
+
+describe('no look-alikes', () => {
+  it('sets every weapon farther from its nearest neighbour than 1.5 times the retake distance', async () => {
+    const retakes: Decoded[] = [];
+    for (const { file } of manifest) retakes.push(await decodeMp3(join(RETAKES_DIR, file)));
+    const hash = (bytes: Buffer) => createHash('sha1').update(bytes).digest('hex');
+    // Fresh noise: no retake is a copy of its shipped take.
+    expect(shots.filter(({ sound }, i) => hash(sound.bytes) === hash(retakes[i].bytes))).toEqual(
+      [],
+    );
+    const features = shots.map(({ sound, discharges }) =>
+      soundFeatures(sound.samples, sound.sampleRate, discharges),
+    );
+    const distance = distanceMeasure(features);
+    const retakeDistances = retakes
+      .map((retake, i) =>
+        distance(
+          features[i],
+          soundFeatures(retake.samples, retake.sampleRate, shots[i].discharges),
+        ),
+      )
+      .sort((a, b) => a - b);
+    const retakeMedian = retakeDistances[Math.floor(retakeDistances.length / 2)];
+    expect(retakeMedian).toBeGreaterThan(0);
+    const lookAlikes = features.flatMap((a, i) => {
+      const [nearest, j] = features
+        .map((b, k) => [k === i ? Infinity : distance(a, b), k])
+        .reduce((best, next) => (next[0] < best[0] ? next : best));
+      const ratio = nearest / retakeMedian;
+      return ratio > 1.5 ? [] : [`${shots[i].file} ~ ${shots[j].file}: ${round(ratio)}`];
+    });
+    expect(lookAlikes).toEqual([]);
   });
 });
 
