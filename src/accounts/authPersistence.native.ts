@@ -1,7 +1,6 @@
 import { getReactNativePersistence, type Persistence } from 'firebase/auth';
 
 import { signInClientStore } from '../platform/localStore';
-import * as thisModule from './authPersistence.native';
 import type { AuthPersistencePlatform } from './authPersistence.types';
 
 /** On phones the sign-in survives restarts in LocalStore, under keys the auth client picks. */
@@ -10,4 +9,4 @@ export function authPersistence(): Persistence | Persistence[] {
 }
 
 // The platform twins offer the same exports: tsc reports any drift between them.
-thisModule satisfies AuthPersistencePlatform;
+null as unknown as typeof import('./authPersistence.native') satisfies AuthPersistencePlatform;

@@ -1,5 +1,4 @@
 import { inMemoryPersistence, type Persistence } from 'firebase/auth';
-import * as thisModule from './authPersistence';
 import type { AuthPersistencePlatform } from './authPersistence.types';
 
 /**
@@ -11,4 +10,4 @@ export function authPersistence(): Persistence | Persistence[] {
 }
 
 // The platform twins offer the same exports: tsc reports any drift between them.
-thisModule satisfies AuthPersistencePlatform;
+null as unknown as typeof import('./authPersistence') satisfies AuthPersistencePlatform;

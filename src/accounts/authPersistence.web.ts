@@ -3,7 +3,6 @@ import {
   indexedDBLocalPersistence,
   type Persistence,
 } from 'firebase/auth';
-import * as thisModule from './authPersistence.web';
 import type { AuthPersistencePlatform } from './authPersistence.types';
 
 /** In the browser: IndexedDB, and localStorage where IndexedDB is unavailable. */
@@ -12,4 +11,4 @@ export function authPersistence(): Persistence | Persistence[] {
 }
 
 // The platform twins offer the same exports: tsc reports any drift between them.
-thisModule satisfies AuthPersistencePlatform;
+null as unknown as typeof import('./authPersistence.web') satisfies AuthPersistencePlatform;

@@ -1,5 +1,4 @@
 import type { FirestoreSettings } from 'firebase/firestore';
-import * as thisModule from './firestoreCache';
 import type { FirestoreCachePlatform } from './firestoreCache.types';
 
 /**
@@ -11,4 +10,4 @@ export function firestoreSettings(): FirestoreSettings {
 }
 
 // The platform twins offer the same exports: tsc reports any drift between them.
-thisModule satisfies FirestoreCachePlatform;
+null as unknown as typeof import('./firestoreCache') satisfies FirestoreCachePlatform;

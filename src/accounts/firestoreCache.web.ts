@@ -3,7 +3,6 @@ import {
   persistentMultipleTabManager,
   type FirestoreSettings,
 } from 'firebase/firestore';
-import * as thisModule from './firestoreCache.web';
 import type { FirestoreCachePlatform } from './firestoreCache.types';
 
 /**
@@ -16,4 +15,4 @@ export function firestoreSettings(): FirestoreSettings {
 }
 
 // The platform twins offer the same exports: tsc reports any drift between them.
-thisModule satisfies FirestoreCachePlatform;
+null as unknown as typeof import('./firestoreCache.web') satisfies FirestoreCachePlatform;

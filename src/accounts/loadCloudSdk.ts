@@ -1,4 +1,3 @@
-import * as thisModule from './loadCloudSdk';
 import type { CloudSdk, CloudSdkLoaderPlatform } from './loadCloudSdk.types';
 
 export type { CloudSdk };
@@ -15,4 +14,4 @@ export function loadCloudSdk(): Promise<CloudSdk> {
 }
 
 // The platform twins offer the same exports: tsc reports any drift between them.
-thisModule satisfies CloudSdkLoaderPlatform;
+null as unknown as typeof import('./loadCloudSdk') satisfies CloudSdkLoaderPlatform;

@@ -1,4 +1,3 @@
-import * as thisModule from './loadCloudSdk.web';
 import type { CloudSdk, CloudSdkLoaderPlatform } from './loadCloudSdk.types';
 
 let loading: Promise<CloudSdk> | null = null;
@@ -28,4 +27,4 @@ export function loadCloudSdk(): Promise<CloudSdk> {
 }
 
 // The platform twins offer the same exports: tsc reports any drift between them.
-thisModule satisfies CloudSdkLoaderPlatform;
+null as unknown as typeof import('./loadCloudSdk.web') satisfies CloudSdkLoaderPlatform;

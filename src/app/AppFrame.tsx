@@ -1,7 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 
 import { RootTabs } from './RootTabs';
-import * as thisModule from './AppFrame';
 import type { AppFramePlatform } from './AppFrame.types';
 
 /** Phones run one bundle: the navigators and Home start together. */
@@ -14,4 +13,4 @@ export function AppFrame() {
 }
 
 // The platform twins offer the same exports: tsc reports any drift between them.
-thisModule satisfies AppFramePlatform;
+null as unknown as typeof import('./AppFrame') satisfies AppFramePlatform;

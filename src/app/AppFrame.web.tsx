@@ -9,7 +9,6 @@ import { HomeScreen } from '../screens/HomeScreen';
 import { colors } from '../theme/colors';
 import { FirstHomeSlot } from './FirstHomeSlot';
 import { firstHome, firstHomeContainer, firstHomeNavigation } from './firstHome';
-import * as thisModule from './AppFrame.web';
 import type { AppFramePlatform } from './AppFrame.types';
 
 const RETRY_MS = 2000;
@@ -100,4 +99,4 @@ const styles = StyleSheet.create({
 });
 
 // The platform twins offer the same exports: tsc reports any drift between them.
-thisModule satisfies AppFramePlatform;
+null as unknown as typeof import('./AppFrame.web') satisfies AppFramePlatform;

@@ -5,7 +5,6 @@ import { HomeScreen } from '../screens/HomeScreen';
 import { FirstHomeSlot } from './FirstHomeSlot';
 import { attachFirstHome, firstHome, releaseFirstHome } from './firstHome';
 import type { HomeStackParamList } from './routes';
-import * as thisModule from './HomeRoute.web';
 import type { HomeRoutePlatform } from './HomeRoute.types';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'Home'>;
@@ -23,4 +22,4 @@ export function HomeRoute(props: Props) {
 }
 
 // The platform twins offer the same exports: tsc reports any drift between them.
-thisModule satisfies HomeRoutePlatform;
+null as unknown as typeof import('./HomeRoute.web') satisfies HomeRoutePlatform;

@@ -4,7 +4,6 @@ import { useEffect } from 'react';
 import { isDev } from '../accounts/config';
 import { onAppStateChange } from '../platform/appState';
 import { debugWarn } from '../platform/log';
-import * as thisModule from './useOTA';
 import type { OtaPlatform } from './useOTA.types';
 
 /** The three operations of the over-the-air update service the app relies on. */
@@ -58,4 +57,4 @@ export function useOTA(): void {
 }
 
 // The platform twins offer the same exports: tsc reports any drift between them.
-thisModule satisfies OtaPlatform;
+null as unknown as typeof import('./useOTA') satisfies OtaPlatform;

@@ -4,7 +4,6 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { ENV } from '../accounts/config';
 import { debugLog } from '../platform/log';
 import { adsKit, useAdsState } from './ads';
-import * as thisModule from './AdmobBanner';
 import type { AdmobBannerPlatform } from './AdmobBanner.types';
 
 /** Personalised ads are allowed. */
@@ -45,4 +44,4 @@ export const AdmobBanner = memo(function AdmobBanner({ style }: Props) {
 });
 
 // The platform twins offer the same exports: tsc reports any drift between them.
-thisModule satisfies AdmobBannerPlatform;
+null as unknown as typeof import('./AdmobBanner') satisfies AdmobBannerPlatform;

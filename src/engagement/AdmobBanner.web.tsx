@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import * as thisModule from './AdmobBanner.web';
 import type { AdmobBannerPlatform } from './AdmobBanner.types';
 
 type Props = { style?: StyleProp<ViewStyle> };
@@ -15,4 +14,4 @@ const styles = StyleSheet.create({
 });
 
 // The platform twins offer the same exports: tsc reports any drift between them.
-thisModule satisfies AdmobBannerPlatform;
+null as unknown as typeof import('./AdmobBanner.web') satisfies AdmobBannerPlatform;

@@ -1,6 +1,5 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 
-import * as thisModule from './ReviewAnimation';
 import type { ReviewAnimationPlatform } from './ReviewAnimation.types';
 
 // Drawn by scripts/generate-review-animation.mjs.
@@ -13,4 +12,4 @@ export default function ReviewAnimation({ size }: { size: number }) {
 }
 
 // The platform twins offer the same exports: tsc reports any drift between them.
-thisModule satisfies ReviewAnimationPlatform;
+null as unknown as typeof import('./ReviewAnimation') satisfies ReviewAnimationPlatform;

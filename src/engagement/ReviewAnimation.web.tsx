@@ -2,7 +2,6 @@ import lottie from 'lottie-web/build/player/lottie_light';
 import { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import * as thisModule from './ReviewAnimation.web';
 import type { ReviewAnimationPlatform } from './ReviewAnimation.types';
 
 // Drawn by scripts/generate-review-animation.mjs.
@@ -31,4 +30,4 @@ export default function ReviewAnimation({ size }: { size: number }) {
 }
 
 // The platform twins offer the same exports: tsc reports any drift between them.
-thisModule satisfies ReviewAnimationPlatform;
+null as unknown as typeof import('./ReviewAnimation.web') satisfies ReviewAnimationPlatform;

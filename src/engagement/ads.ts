@@ -5,7 +5,6 @@ import type { AdsKit } from '../platform/adsKit.types';
 import { debugWarn } from '../platform/log';
 import { requestTrackingPermission } from '../platform/tracking';
 import type { TrackingAnswer } from '../platform/tracking.types';
-import * as thisModule from './ads';
 import type { AdsPlatform } from './ads.types';
 
 /** Whether banners may request ads yet, and of which kind. */
@@ -76,4 +75,4 @@ export function useAdsState(): AdsState {
 }
 
 // The platform twins offer the same exports: tsc reports any drift between them.
-thisModule satisfies AdsPlatform;
+null as unknown as typeof import('./ads') satisfies AdsPlatform;

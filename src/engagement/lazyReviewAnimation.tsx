@@ -1,8 +1,7 @@
-import * as thisModule from './lazyReviewAnimation';
 import type { LazyReviewAnimationPlatform } from './lazyReviewAnimation.types';
 
 // Phones run one bundle: the player is there from the start.
 export { default as LazyReviewAnimation } from './ReviewAnimation';
 
 // The platform twins offer the same exports: tsc reports any drift between them.
-thisModule satisfies LazyReviewAnimationPlatform;
+null as unknown as typeof import('./lazyReviewAnimation') satisfies LazyReviewAnimationPlatform;

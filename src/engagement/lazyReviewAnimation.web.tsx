@@ -1,5 +1,4 @@
 import { View } from 'react-native';
-import * as thisModule from './lazyReviewAnimation.web';
 import type { LazyReviewAnimationPlatform } from './lazyReviewAnimation.types';
 
 import { retryingLazy } from '../widgets/LazyPiece';
@@ -16,4 +15,4 @@ export function LazyReviewAnimation({ size }: { size: number }) {
 }
 
 // The platform twins offer the same exports: tsc reports any drift between them.
-thisModule satisfies LazyReviewAnimationPlatform;
+null as unknown as typeof import('./lazyReviewAnimation.web') satisfies LazyReviewAnimationPlatform;

@@ -1,6 +1,5 @@
 import { TurboModuleRegistry } from 'react-native';
 
-import * as thisModule from './adsKit';
 import type { AdConsent, AdsKit, AdsKitModule } from './adsKit.types';
 
 /**
@@ -36,4 +35,4 @@ function loadAdsKit(): AdsKit | null {
 export { loadAdsKit };
 
 // The platform twins offer the same exports: tsc reports any drift between them.
-thisModule satisfies AdsKitModule;
+null as unknown as typeof import('./adsKit') satisfies AdsKitModule;

@@ -1,4 +1,3 @@
-import * as thisModule from './adsKit.web';
 import type { AdsKitModule } from './adsKit.types';
 
 /** Browsers have no mobile ads kit. */
@@ -9,4 +8,4 @@ function loadAdsKit(): null {
 export { loadAdsKit };
 
 // The platform twins offer the same exports: tsc reports any drift between them.
-thisModule satisfies AdsKitModule;
+null as unknown as typeof import('./adsKit.web') satisfies AdsKitModule;

@@ -1,6 +1,5 @@
 import { Alert } from 'react-native';
 
-import * as thisModule from './alert';
 import type { AlertButton, AlertHostProps, AlertPlatform } from './alert.types';
 
 export type { AlertButton };
@@ -19,4 +18,4 @@ export function AlertHost(_props: AlertHostProps): null {
 }
 
 // Both twins offer the same exports: tsc reports any drift between them.
-thisModule satisfies AlertPlatform;
+null as unknown as typeof import('./alert') satisfies AlertPlatform;

@@ -4,7 +4,6 @@ import { createPortal } from 'react-dom';
 
 import { colors } from '../theme/colors';
 import type { AlertButton, AlertHostProps, AlertPlatform } from './alert.types';
-import * as thisModule from './alert.web';
 import { openLayer } from './pageLayers';
 
 export type { AlertButton };
@@ -154,4 +153,4 @@ const styles = StyleSheet.create({
 });
 
 // The platform twins offer the same exports: tsc reports any drift between them.
-thisModule satisfies AlertPlatform;
+null as unknown as typeof import('./alert.web') satisfies AlertPlatform;

@@ -1,4 +1,3 @@
-import * as thisModule from './documentLanguage.web';
 import type { DocumentLanguagePlatform } from './documentLanguage.types';
 
 /** Tells the page's language to the browser, so that screen readers speak the texts rightly. */
@@ -7,4 +6,4 @@ export function setDocumentLanguage(languageCode: string): void {
 }
 
 // Both twins offer the same exports: tsc reports any drift between them.
-thisModule satisfies DocumentLanguagePlatform;
+null as unknown as typeof import('./documentLanguage.web') satisfies DocumentLanguagePlatform;

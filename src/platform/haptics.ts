@@ -1,5 +1,4 @@
 import * as Haptics from 'expo-haptics';
-import * as thisModule from './haptics';
 import type { HapticsPlatform } from './haptics.types';
 
 /** A short tap that feels different for a right and a wrong answer; phones without it stay still. */
@@ -10,4 +9,4 @@ export function answerTap(correct: boolean): void {
 }
 
 // Both twins offer the same exports: tsc reports any drift between them.
-thisModule satisfies HapticsPlatform;
+null as unknown as typeof import('./haptics') satisfies HapticsPlatform;

@@ -1,5 +1,4 @@
 import { getLocales } from 'expo-localization';
-import * as thisModule from './locale';
 import type { LocalePlatform } from './locale.types';
 
 /** Language code (without region) of the phone's most preferred locale, or null. */
@@ -9,4 +8,4 @@ export function preferredLanguageCode(): string | null {
 }
 
 // The platform twins offer the same exports: tsc reports any drift between them.
-thisModule satisfies LocalePlatform;
+null as unknown as typeof import('./locale') satisfies LocalePlatform;

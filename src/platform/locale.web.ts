@@ -1,4 +1,3 @@
-import * as thisModule from './locale.web';
 import type { LocalePlatform } from './locale.types';
 
 /**
@@ -12,4 +11,4 @@ export function preferredLanguageCode(): string | null {
 }
 
 // The platform twins offer the same exports: tsc reports any drift between them.
-thisModule satisfies LocalePlatform;
+null as unknown as typeof import('./locale.web') satisfies LocalePlatform;

@@ -1,5 +1,4 @@
 import NetInfo from '@react-native-community/netinfo';
-import * as thisModule from './network';
 import type { NetworkPlatform } from './network.types';
 
 /** One probe of the connection: true, false, or null when the platform cannot tell. */
@@ -9,4 +8,4 @@ export async function probeConnection(): Promise<boolean | null> {
 }
 
 // The platform twins offer the same exports: tsc reports any drift between them.
-thisModule satisfies NetworkPlatform;
+null as unknown as typeof import('./network') satisfies NetworkPlatform;

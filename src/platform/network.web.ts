@@ -1,4 +1,3 @@
-import * as thisModule from './network.web';
 import type { NetworkPlatform } from './network.types';
 
 /**
@@ -10,4 +9,4 @@ export async function probeConnection(): Promise<boolean | null> {
 }
 
 // The platform twins offer the same exports: tsc reports any drift between them.
-thisModule satisfies NetworkPlatform;
+null as unknown as typeof import('./network.web') satisfies NetworkPlatform;

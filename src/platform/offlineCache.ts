@@ -1,4 +1,3 @@
-import * as thisModule from './offlineCache';
 import type { OfflineCachePlatform } from './offlineCache.types';
 
 /** Phones hold the whole app and its sounds: there is nothing to cache for offline play. */
@@ -8,4 +7,4 @@ export function registerOfflineCache(): void {}
 export function cacheRemainingSounds(): void {}
 
 // The platform twins offer the same exports: tsc reports any drift between them.
-thisModule satisfies OfflineCachePlatform;
+null as unknown as typeof import('./offlineCache') satisfies OfflineCachePlatform;

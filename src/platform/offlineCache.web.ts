@@ -1,6 +1,5 @@
 import { afterPaint } from './afterPaint';
 import { debugLog } from './log';
-import * as thisModule from './offlineCache.web';
 import type { OfflineCachePlatform } from './offlineCache.types';
 
 const WORKER_URL = '/sw.js';
@@ -29,4 +28,4 @@ export function cacheRemainingSounds(): void {
 }
 
 // The platform twins offer the same exports: tsc reports any drift between them.
-thisModule satisfies OfflineCachePlatform;
+null as unknown as typeof import('./offlineCache.web') satisfies OfflineCachePlatform;

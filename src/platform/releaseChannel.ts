@@ -1,5 +1,4 @@
 import * as Updates from 'expo-updates';
-import * as thisModule from './releaseChannel';
 import type { ReleaseChannelPlatform } from './releaseChannel.types';
 
 /** The release channel of the running build; null in Expo Go and development builds. */
@@ -8,4 +7,4 @@ export function readReleaseChannel(): string | null {
 }
 
 // The platform twins offer the same exports: tsc reports any drift between them.
-thisModule satisfies ReleaseChannelPlatform;
+null as unknown as typeof import('./releaseChannel') satisfies ReleaseChannelPlatform;

@@ -1,4 +1,3 @@
-import * as thisModule from './releaseChannel.web';
 import type { ReleaseChannelPlatform } from './releaseChannel.types';
 
 /** A web page has no release channel: it is served as it is, like a development build. */
@@ -7,4 +6,4 @@ export function readReleaseChannel(): string | null {
 }
 
 // The platform twins offer the same exports: tsc reports any drift between them.
-thisModule satisfies ReleaseChannelPlatform;
+null as unknown as typeof import('./releaseChannel.web') satisfies ReleaseChannelPlatform;

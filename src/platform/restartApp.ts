@@ -1,5 +1,4 @@
 import * as Updates from 'expo-updates';
-import * as thisModule from './restartApp';
 import type { RestartAppPlatform } from './restartApp.types';
 
 /** Starts the app afresh, as after a cold start; fails where the platform cannot. */
@@ -8,4 +7,4 @@ export function restartApp(): Promise<void> {
 }
 
 // The platform twins offer the same exports: tsc reports any drift between them.
-thisModule satisfies RestartAppPlatform;
+null as unknown as typeof import('./restartApp') satisfies RestartAppPlatform;

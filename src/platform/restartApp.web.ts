@@ -1,4 +1,3 @@
-import * as thisModule from './restartApp.web';
 import type { RestartAppPlatform } from './restartApp.types';
 
 /** Loads the page afresh: the app starts again from its first screen. */
@@ -8,4 +7,4 @@ export function restartApp(): Promise<void> {
 }
 
 // The platform twins offer the same exports: tsc reports any drift between them.
-thisModule satisfies RestartAppPlatform;
+null as unknown as typeof import('./restartApp.web') satisfies RestartAppPlatform;

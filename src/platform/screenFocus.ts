@@ -1,5 +1,4 @@
 import { AccessibilityInfo, type HostInstance } from 'react-native';
-import * as thisModule from './screenFocus';
 import type { ScreenFocusPlatform } from './screenFocus.types';
 
 /**
@@ -13,4 +12,4 @@ export function focusOnArrival(target: HostInstance | null, onlyWhenLost = false
 }
 
 // Both twins offer the same exports: tsc reports any drift between them.
-thisModule satisfies ScreenFocusPlatform;
+null as unknown as typeof import('./screenFocus') satisfies ScreenFocusPlatform;

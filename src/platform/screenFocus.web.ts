@@ -1,7 +1,6 @@
 import type { HostInstance } from 'react-native';
 
 import { hasOpenLayer, isKeyboardFocusable } from './pageLayers';
-import * as thisModule from './screenFocus.web';
 import type { ScreenFocusPlatform } from './screenFocus.types';
 
 const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
@@ -34,4 +33,4 @@ export function focusOnArrival(target: HostInstance | null, onlyWhenLost = false
 }
 
 // Both twins offer the same exports: tsc reports any drift between them.
-thisModule satisfies ScreenFocusPlatform;
+null as unknown as typeof import('./screenFocus.web') satisfies ScreenFocusPlatform;

@@ -1,5 +1,4 @@
 import * as StoreReview from 'expo-store-review';
-import * as thisModule from './storeReview';
 import type { StoreReviewPlatform } from './storeReview.types';
 
 /** Asks the store for its in-app review prompt; whether it shows is the store's decision. */
@@ -8,4 +7,4 @@ export function requestStoreReview(): Promise<void> {
 }
 
 // The platform twins offer the same exports: tsc reports any drift between them.
-thisModule satisfies StoreReviewPlatform;
+null as unknown as typeof import('./storeReview') satisfies StoreReviewPlatform;

@@ -1,4 +1,3 @@
-import * as thisModule from './storeReview.web';
 import type { StoreReviewPlatform } from './storeReview.types';
 
 /** Browsers have no store review prompt. */
@@ -7,4 +6,4 @@ export function requestStoreReview(): Promise<void> {
 }
 
 // The platform twins offer the same exports: tsc reports any drift between them.
-thisModule satisfies StoreReviewPlatform;
+null as unknown as typeof import('./storeReview.web') satisfies StoreReviewPlatform;

@@ -1,7 +1,6 @@
 import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 import { Platform } from 'react-native';
 
-import * as thisModule from './tracking';
 import type { TrackingAnswer, TrackingModule } from './tracking.types';
 
 let answer: Promise<TrackingAnswer> | null = null;
@@ -21,4 +20,4 @@ function requestTrackingPermission(): Promise<TrackingAnswer> {
 export { requestTrackingPermission };
 
 // The platform twins offer the same exports: tsc reports any drift between them.
-thisModule satisfies TrackingModule;
+null as unknown as typeof import('./tracking') satisfies TrackingModule;

@@ -1,4 +1,3 @@
-import * as thisModule from './tracking.web';
 import type { TrackingAnswer, TrackingModule } from './tracking.types';
 
 /** Browsers have no app-tracking permission. */
@@ -9,4 +8,4 @@ function requestTrackingPermission(): Promise<TrackingAnswer> {
 export { requestTrackingPermission };
 
 // The platform twins offer the same exports: tsc reports any drift between them.
-thisModule satisfies TrackingModule;
+null as unknown as typeof import('./tracking.web') satisfies TrackingModule;

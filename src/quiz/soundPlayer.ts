@@ -3,7 +3,6 @@ import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 import { debugLog } from '../platform/log';
 import { PLAYBACK_HOLD_MS, sleep } from './playback';
 import type { SoundAsset } from './types';
-import * as thisModule from './soundPlayer';
 import type { SoundPlayerPlatform } from './soundPlayer.types';
 
 /**
@@ -33,4 +32,4 @@ export async function makeSound(asset: SoundAsset): Promise<void> {
 }
 
 // The platform twins offer the same exports: tsc reports any drift between them.
-thisModule satisfies SoundPlayerPlatform;
+null as unknown as typeof import('./soundPlayer') satisfies SoundPlayerPlatform;

@@ -3,7 +3,6 @@ import { Asset } from 'expo-asset';
 import { debugLog } from '../platform/log';
 import { PLAYBACK_HOLD_MS, sleep } from './playback';
 import type { SoundAsset } from './types';
-import * as thisModule from './soundPlayer.web';
 import type { SoundPlayerPlatform } from './soundPlayer.types';
 
 /**
@@ -55,4 +54,4 @@ export async function makeSound(asset: SoundAsset): Promise<void> {
 }
 
 // The platform twins offer the same exports: tsc reports any drift between them.
-thisModule satisfies SoundPlayerPlatform;
+null as unknown as typeof import('./soundPlayer.web') satisfies SoundPlayerPlatform;

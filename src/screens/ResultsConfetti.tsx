@@ -1,5 +1,4 @@
 import ConfettiBurst from './ConfettiBurst';
-import * as thisModule from './ResultsConfetti';
 import type { ResultsConfettiPlatform } from './ResultsConfetti.types';
 
 /** The burst starts this long after the results show. */
@@ -10,4 +9,4 @@ export function ResultsConfetti() {
 }
 
 // The platform twins offer the same exports: tsc reports any drift between them.
-thisModule satisfies ResultsConfettiPlatform;
+null as unknown as typeof import('./ResultsConfetti') satisfies ResultsConfettiPlatform;

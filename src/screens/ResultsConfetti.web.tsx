@@ -1,7 +1,6 @@
 import { useState } from 'react';
 
 import { retryingLazy } from '../widgets/LazyPiece';
-import * as thisModule from './ResultsConfetti.web';
 import type { ResultsConfettiPlatform } from './ResultsConfetti.types';
 
 /** The burst starts this long after the results show. */
@@ -27,4 +26,4 @@ export function ResultsConfetti() {
 }
 
 // The platform twins offer the same exports: tsc reports any drift between them.
-thisModule satisfies ResultsConfettiPlatform;
+null as unknown as typeof import('./ResultsConfetti.web') satisfies ResultsConfettiPlatform;

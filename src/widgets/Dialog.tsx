@@ -1,7 +1,6 @@
 import { useId } from 'react';
 import { Animated, Modal, Pressable, View } from 'react-native';
 
-import * as thisModule from './Dialog';
 import type { DialogPlatform } from './Dialog.types';
 import { DialogTitleContext, dialogStyles, useSlideIn, type DialogProps } from './dialogParts';
 
@@ -45,4 +44,4 @@ export function Dialog({ visible, onClose, children, testID }: DialogProps) {
 }
 
 // The platform twins offer the same exports: tsc reports any drift between them.
-thisModule satisfies DialogPlatform;
+null as unknown as typeof import('./Dialog') satisfies DialogPlatform;

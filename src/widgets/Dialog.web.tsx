@@ -3,7 +3,6 @@ import { Animated, Pressable, View } from 'react-native';
 import { createPortal } from 'react-dom';
 
 import { openLayer } from '../platform/pageLayers';
-import * as thisModule from './Dialog.web';
 import type { DialogPlatform } from './Dialog.types';
 import { DialogTitleContext, dialogStyles, useSlideIn, type DialogProps } from './dialogParts';
 
@@ -69,4 +68,4 @@ function DialogLayer({ onClose, children, testID }: DialogProps) {
 }
 
 // The platform twins offer the same exports: tsc reports any drift between them.
-thisModule satisfies DialogPlatform;
+null as unknown as typeof import('./Dialog.web') satisfies DialogPlatform;

@@ -1,7 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { memo } from 'react';
 
-import * as thisModule from './Icon';
 import type { IconPlatform, IconProps } from './Icon.types';
 
 export type { IconName, IconProps } from './Icon.types';
@@ -12,4 +11,4 @@ export const Icon = memo(function Icon({ name, size, color }: IconProps) {
 });
 
 // The platform twins offer the same exports: tsc reports any drift between them.
-thisModule satisfies IconPlatform;
+null as unknown as typeof import('./Icon') satisfies IconPlatform;

@@ -1,6 +1,5 @@
 import { memo } from 'react';
 
-import * as thisModule from './Icon.web';
 import type { IconPlatform, IconProps } from './Icon.types';
 
 export type { IconName, IconProps } from './Icon.types';
@@ -53,4 +52,4 @@ export const Icon = memo(function Icon({ name, size, color }: IconProps) {
 });
 
 // The platform twins offer the same exports: tsc reports any drift between them.
-thisModule satisfies IconPlatform;
+null as unknown as typeof import('./Icon.web') satisfies IconPlatform;
