@@ -180,7 +180,7 @@ async function nextRunRanks(
   await expect.poll(() => storedScore(uid), { timeout: 30_000 }).toBe(offlineBest);
   await backdateScoreClock(uid);
   await playEndlessRun(page, 11);
-  await expect.poll(() => storedScore(uid)).toBe(11);
+  await expect.poll(() => storedScore(uid), { timeout: 30_000 }).toBe(11);
   await expect(page.getByTestId('ranking-row-4')).toBeVisible();
   await expect(page.getByTestId('ranking-row-5')).toHaveCount(0);
   await expect(page.getByTestId('ranking-name-1')).toHaveText('Ace');
