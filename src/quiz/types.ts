@@ -1,5 +1,7 @@
 import type { AudioSource } from 'expo-audio';
 
+import type { RunPlan } from './runPlan';
+
 /** "easy" is a five-question run; "endless" runs until the first wrong answer. */
 export type QuizMode = 'easy' | 'endless';
 
@@ -25,4 +27,9 @@ export type QuizRouteParams = {
   correctAnswers: true[];
   quizName: string;
   watchedHintCounts: number;
+  /**
+   * The questions already known for the pages after this one (see `RunPlan`). Optional: a page
+   * opened without it draws its next question itself.
+   */
+  plan?: RunPlan;
 };

@@ -11,7 +11,7 @@ import { focusOnArrival } from '../platform/screenFocus';
 import { windowSize } from '../platform/windowSize';
 import { ReviewModal } from '../engagement/ReviewModal';
 import { useStoreReview } from '../engagement/useStoreReview';
-import { drawQuestion } from '../quiz/draw';
+import { drawRun, firstPage } from '../quiz/runPlan';
 import type { QuizMode } from '../quiz/types';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { fetchNetwork } from '../store/networkSlice';
@@ -39,16 +39,7 @@ export function HomeScreen({ navigation }: Props) {
   }, [dispatch]);
 
   const startQuiz = (flag: QuizMode) => {
-    const { answer, incorrectOptions, quizName } = drawQuestion(flag);
-    navigation.replace('Quiz', {
-      flag,
-      pageNumber: 1,
-      answer,
-      incorrectOptions,
-      correctAnswers: [],
-      quizName,
-      watchedHintCounts: 0,
-    });
+    navigation.replace('Quiz', firstPage(flag, drawRun(flag)));
   };
 
   return (

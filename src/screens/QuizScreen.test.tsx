@@ -129,6 +129,23 @@ describe('quiz page', () => {
     },
   );
 
+  it('opens the next page with the first planned question and hands on the rest', async () => {
+    const [, , , , a, b, c, d, e, f, g, h] = weaponsData();
+    const planned = [
+      { answer: a, incorrectOptions: [b, c, d], quizName: 'weapons' },
+      { answer: e, incorrectOptions: [f, g, h], quizName: 'weapons' },
+    ];
+    const navigation = await openPage({ pageNumber: 2, plan: { upcoming: planned } });
+    await fireEvent.press(option(answer.title));
+    await fireEvent.press(mainButton());
+    expect(navigation.replace).toHaveBeenCalledWith('Quiz', {
+      ...params({ pageNumber: 3, correctAnswers: [true] }),
+      answer: a,
+      incorrectOptions: [b, c, d],
+      plan: { upcoming: [planned[1]] },
+    });
+  });
+
   it('takes two advance presses on page 6', async () => {
     const navigation = await openPage({ flag: 'endless', pageNumber: 6 });
     await fireEvent.press(option(answer.title));

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useId, useReducer, useRef } from 'react';
+import { useEffect, useId, useReducer, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fetchUser } from '../accounts/userSlice';
@@ -11,7 +11,7 @@ import { focusOnArrival } from '../platform/screenFocus';
 import { windowSize } from '../platform/windowSize';
 import { AdmobBanner } from '../engagement/AdmobBanner';
 import { replyData } from '../quiz/catalog';
-import { drawQuestion, randomArraySelect, shuffleArray } from '../quiz/draw';
+import { randomArraySelect, shuffleArray } from '../quiz/draw';
 import {
   advance,
   hintAvailable,
@@ -25,6 +25,7 @@ import {
   replayPlays,
   type MainButtonRole,
 } from '../quiz/quizPage';
+import { nextPage, planAhead } from '../quiz/runPlan';
 import { makeSound } from '../quiz/soundPlayer';
 import type { WeaponEntry } from '../quiz/types';
 import { useAppDispatch } from '../store/hooks';
@@ -43,6 +44,8 @@ export function QuizScreen({ navigation, route }: Props) {
   const { answer, incorrectOptions, pageNumber } = params;
   const dispatch = useAppDispatch();
   const [page, update] = useReducer(quizPageReducer, params, initialQuizPage);
+  // The questions of the pages ahead, the next one drawn now if the run has not drawn it yet.
+  const [plan] = useState(() => planAhead(params));
   // Two presses within one frame must not judge the page twice.
   const judged = useRef(false);
   const headingRef = useRef<Text>(null);
@@ -93,17 +96,7 @@ export function QuizScreen({ navigation, route }: Props) {
         correctAnswers: outcome.correctAnswers,
       });
     } else {
-      const {
-        answer: nextAnswer,
-        incorrectOptions: nextOptions,
-        quizName,
-      } = drawQuestion(outcome.carry.flag);
-      navigation.replace('Quiz', {
-        ...outcome.carry,
-        answer: nextAnswer,
-        incorrectOptions: nextOptions,
-        quizName,
-      });
+      navigation.replace('Quiz', nextPage(outcome.carry, plan));
     }
   };
 

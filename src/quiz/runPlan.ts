@@ -1,0 +1,79 @@
+import { drawQuestion, isEndlessMode, type Question, type RandomSource } from './draw';
+import { EASY_RUN_PAGES, type NextPageCarry } from './quizPage';
+import type { QuizMode, QuizRouteParams } from './types';
+
+/**
+ * The questions of a run that are known before their pages open. A page hands the plan on to
+ * the next page in the optional route parameter `plan`, so that each page knows which
+ * recordings the pages after it will play and can have them fetched while its own plays.
+ *
+ * A run starts from a list of questions, one per page from page 1 on (`firstPage`). A run whose
+ * list is shorter than the run (an endless run, which starts with one) draws the next page's
+ * question when a page opens (`planAhead`). Any list of questions may start a run, so a fixed
+ * set (the same five for every player, say) plays exactly like a drawn one.
+ */
+export type RunPlan = {
+  /** The questions of the pages after the current one, in page order: the next page takes the first. */
+  readonly upcoming: readonly Question[];
+};
+
+/** How many questions a run draws at its start: an easy run all of its pages, an endless run one. */
+export function questionsAtStart(flag: QuizMode): number {
+  return isEndlessMode(flag) ? 1 : EASY_RUN_PAGES;
+}
+
+/** The questions a new run starts with, each drawn as a page would draw it. */
+export function drawRun(flag: QuizMode, random: RandomSource = Math.random): Question[] {
+  return Array.from({ length: questionsAtStart(flag) }, () => drawQuestion(flag, random));
+}
+
+/**
+ * The parameters of page 1 of a run that plays `questions` in order: the first on page 1, the
+ * rest planned for the pages after it.
+ */
+export function firstPage(flag: QuizMode, questions: readonly Question[]): QuizRouteParams {
+  const [first, ...upcoming] = questions;
+  if (!first) throw new Error('firstPage: a run needs at least one question');
+  return {
+    flag,
+    pageNumber: 1,
+    answer: first.answer,
+    incorrectOptions: first.incorrectOptions,
+    correctAnswers: [],
+    quizName: first.quizName,
+    watchedHintCounts: 0,
+    plan: { upcoming },
+  };
+}
+
+/** Whether the run may have a page after `pageNumber`: endless runs always, easy runs up to five. */
+function mayHaveNextPage(params: Pick<QuizRouteParams, 'flag' | 'pageNumber'>): boolean {
+  return isEndlessMode(params.flag) || params.pageNumber < EASY_RUN_PAGES;
+}
+
+/**
+ * The plan of an opening page: the one it was given, with the next page's question drawn now
+ * when the plan holds none and the run may go on. A page opened without a plan draws too.
+ */
+export function planAhead(
+  params: Pick<QuizRouteParams, 'flag' | 'pageNumber' | 'plan'>,
+  random: RandomSource = Math.random,
+): RunPlan {
+  const upcoming = params.plan?.upcoming ?? [];
+  if (upcoming.length > 0 || !mayHaveNextPage(params)) return { upcoming };
+  return { upcoming: [drawQuestion(params.flag, random)] };
+}
+
+/**
+ * The parameters of the next page: what the run carries on, the plan's first question, and the
+ * rest of the plan. An empty plan draws the question now, as a run without a plan always did.
+ */
+export function nextPage(
+  carry: NextPageCarry,
+  plan: RunPlan,
+  random: RandomSource = Math.random,
+): QuizRouteParams {
+  const [next, ...rest] = plan.upcoming;
+  const { answer, incorrectOptions, quizName } = next ?? drawQuestion(carry.flag, random);
+  return { ...carry, answer, incorrectOptions, quizName, plan: { upcoming: rest } };
+}
