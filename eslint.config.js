@@ -10,6 +10,7 @@ const FEATURE_FOLDERS = [
   './src/progress',
   './src/accounts',
   './src/engagement',
+  './src/daily',
 ];
 
 module.exports = defineConfig([

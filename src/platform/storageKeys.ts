@@ -8,6 +8,8 @@ export const STORAGE_KEYS = {
   negativeUser: 'negativeUser',
   /** An endless best score not yet acknowledged by the backend, as decimal text. */
   pendingBestScore: 'pendingBestScore',
+  /** The daily five: the latest dates' answers and the streak, as JSON (daily/record.ts). */
+  dailyRecord: 'dailyRecord',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

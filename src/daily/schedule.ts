@@ -1,0 +1,167 @@
+import { uniformInt } from 'pure-rand/distribution/uniformInt';
+import { xoroshiro128plus } from 'pure-rand/generator/xoroshiro128plus';
+import type { RandomGenerator } from 'pure-rand/types/RandomGenerator';
+
+import type { WeaponEntry } from '../quiz/types';
+import { addDays, dayIndex, type DateKey } from './dateKey';
+
+/** Questions in a daily; also the pages of its run. */
+export const DAILY_QUESTIONS = 5;
+/** Options on each page: the answer and three wrong ones. */
+const OPTIONS_PER_QUESTION = 4;
+
+/** The date of daily #1. */
+export const FIRST_DAILY: DateKey = '2026-12-25' as DateKey;
+
+/**
+ * How the daily's sets are chosen, and how they may change.
+ *
+ * A schedule version fixes, for every date from its `from` on, the weapons the daily draws from
+ * (`pool`, by catalog id) and the way it draws (`drawDay` below, with a seed made of the version
+ * and the date key). The set of a date depends on nothing else: not on the catalog, the phone,
+ * its time zone or the day it is asked for. So:
+ * - adding weapons to the catalog changes no set, past or present: a version's pool is written
+ *   out here and never grows;
+ * - to let the daily use new weapons, or to change the draw, add a version with a `from` date
+ *   in the future (after every released build has had time to update) and the next number.
+ *   Dates before it keep the version they had; released builds that lack it go on with the old
+ *   one, so such a change must come well before its date;
+ * - never edit or remove a version that is in use, and never remove a weapon the pools name.
+ * The schedule tests pin a few dates' sets so that an accidental change fails them.
+ */
+export type ScheduleVersion = {
+  version: number;
+  /** The first date this version draws; the first version also serves all earlier dates. */
+  from: DateKey;
+  /** Catalog ids the version draws from. */
+  pool: readonly number[];
+};
+
+const idsFrom = (first: number, last: number) =>
+  Array.from({ length: last - first + 1 }, (_, index) => first + index);
+
+export const SCHEDULE_VERSIONS: readonly ScheduleVersion[] = [
+  { version: 1, from: FIRST_DAILY, pool: idsFrom(1, 79) },
+];
+
+/** One question of a daily, by catalog id: the answer and the four options in display order. */
+export type DailyQuestionIds = { answerId: number; optionIds: readonly number[] };
+
+export type DailyIds = {
+  date: DateKey;
+  /** Days since the first daily, plus one. */
+  number: number;
+  version: number;
+  questions: readonly DailyQuestionIds[];
+};
+
+export function dailyNumber(date: DateKey): number {
+  return dayIndex(date) - dayIndex(FIRST_DAILY) + 1;
+}
+
+export function scheduleFor(date: DateKey, versions = SCHEDULE_VERSIONS): ScheduleVersion {
+  let chosen = versions[0];
+  for (const candidate of versions) if (candidate.from <= date) chosen = candidate;
+  return chosen;
+}
+
+/** FNV-1a of the text: the same 32-bit seed on every engine. */
+function seedOf(text: string): number {
+  let hash = 0x811c9dc5;
+  for (let index = 0; index < text.length; index++) {
+    hash ^= text.charCodeAt(index);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return hash | 0;
+}
+
+/** The first `count` elements of a seeded Fisher-Yates shuffle of a copy of `items`. */
+function drawDistinct<T>(rng: RandomGenerator, items: readonly T[], count: number): T[] {
+  const copy = [...items];
+  for (let index = 0; index < count; index++) {
+    const pick = uniformInt(rng, index, copy.length - 1);
+    [copy[index], copy[pick]] = [copy[pick], copy[index]];
+  }
+  return copy.slice(0, count);
+}
+
+function drawDay(rng: RandomGenerator, pool: readonly number[]): DailyQuestionIds[] {
+  const answers = drawDistinct(rng, pool, DAILY_QUESTIONS);
+  return answers.map((answerId) => {
+    const wrong = drawDistinct(
+      rng,
+      pool.filter((id) => id !== answerId),
+      OPTIONS_PER_QUESTION - 1,
+    );
+    const optionIds = drawDistinct(rng, [...wrong, answerId], OPTIONS_PER_QUESTION);
+    return { answerId, optionIds };
+  });
+}
+
+/** Two days share a set when they have the same five answers, in any order. */
+const setSignature = (questions: readonly DailyQuestionIds[]) =>
+  questions
+    .map((question) => question.answerId)
+    .sort((a, b) => a - b)
+    .join(',');
+
+/**
+ * Every date of one calendar year, drawn in date order. A date whose set an earlier date of
+ * the year already has draws again from its own generator, so no two dates of a year share a
+ * set (without the check, about one year in three hundred would have such a pair).
+ */
+function drawYear(year: number, versions: readonly ScheduleVersion[]): Map<DateKey, DailyIds> {
+  const days = new Map<DateKey, DailyIds>();
+  const used = new Set<string>();
+  const first = `${String(year).padStart(4, '0')}-01-01` as DateKey;
+  for (let date = first; date.startsWith(first.slice(0, 5)); date = addDays(date, 1)) {
+    const { version, pool } = scheduleFor(date, versions);
+    const rng = xoroshiro128plus(seedOf(`zelmor-daily/${version}/${date}`));
+    let questions = drawDay(rng, pool);
+    while (used.has(setSignature(questions))) questions = drawDay(rng, pool);
+    used.add(setSignature(questions));
+    days.set(date, { date, number: dailyNumber(date), version, questions });
+  }
+  return days;
+}
+
+// A year or two is all a running app ever asks for; tests may ask with schedules of their own.
+const yearsDrawn = new WeakMap<readonly ScheduleVersion[], Map<string, Map<DateKey, DailyIds>>>();
+
+/** The daily of a date, by catalog id. The same on every phone, engine and time zone. */
+export function dailyIds(date: DateKey, versions = SCHEDULE_VERSIONS): DailyIds {
+  const year = date.slice(0, 4);
+  let years = yearsDrawn.get(versions);
+  if (!years) {
+    years = new Map();
+    yearsDrawn.set(versions, years);
+  }
+  let days = years.get(year);
+  if (!days) {
+    if (years.size >= 2) years.clear();
+    days = drawYear(Number(year), versions);
+    years.set(year, days);
+  }
+  return days.get(date)!;
+}
+
+export type DailyQuestion = { answer: WeaponEntry; options: WeaponEntry[] };
+
+export type DailySet = Omit<DailyIds, 'questions'> & { questions: DailyQuestion[] };
+
+/**
+ * The daily of a date with its weapons taken from the catalog by id, or null when the catalog
+ * lacks one of them (a build whose catalog broke the schedule's rules shows no daily).
+ */
+export function dailySet(date: DateKey, catalog: readonly WeaponEntry[]): DailySet | null {
+  const ids = dailyIds(date);
+  const byId = new Map(catalog.map((entry) => [entry.id, entry]));
+  const questions: DailyQuestion[] = [];
+  for (const { answerId, optionIds } of ids.questions) {
+    const answer = byId.get(answerId);
+    const options = optionIds.map((id) => byId.get(id));
+    if (!answer || options.some((option) => !option)) return null;
+    questions.push({ answer, options: options as WeaponEntry[] });
+  }
+  return { ...ids, questions };
+}
