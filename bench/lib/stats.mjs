@@ -25,3 +25,10 @@ export function formatTable(header, rows) {
     ...all.slice(1).map(line),
   ].join('\n');
 }
+
+// Cells of the printed table.
+export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+export const count = (value, word) => `${value} ${word}${value === 1 ? '' : 's'}`;
+export const verdict = (met) => (met ? 'met' : 'NOT MET');
+/** Median, min and max of a timing, as three cells. */
+export const timing = (stats) => [stats.median, stats.min, stats.max].map((value) => `${value} ms`);
