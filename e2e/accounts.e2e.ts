@@ -94,6 +94,38 @@ test.describe('in Japanese', () => {
   });
 });
 
+test('a name submitted offline once the account exists is held for later: said so, kept, and stored online', async ({
+  page,
+  context,
+  pageProblems,
+}) => {
+  await page.goto('/');
+  await expect(page.getByTestId('user-name-modal')).toBeVisible();
+  const uid = await waitForAccount(page);
+  const marker = await stored(page, 'isNoticedUserModal');
+  expect(marker).not.toBeNull();
+
+  await setNetwork(context, false);
+  await page.getByLabel('User Name').fill('Later Bird');
+  await page.getByTestId('user-name-submit').click();
+  // The cloud client holds the write: after the acknowledgement deadline the dialog says so.
+  await expect(page.getByTestId('alert-dialog')).toContainText(
+    'Your name will be saved when you are online.',
+    { timeout: 20_000 },
+  );
+  await expect(page.getByTestId('user-name-modal')).toHaveCount(0, { timeout: 6000 });
+  expect(await stored(page, 'isNoticedUserModal')).toBe(marker);
+  expect(await storedName(uid)).toBe('Anonymous');
+
+  await setNetwork(context, true);
+  await expect.poll(() => storedName(uid), { timeout: 30_000 }).toBe('Later Bird');
+  // The prompt does not come back at the next start.
+  await page.reload();
+  await homeReady(page);
+  await expect(page.getByTestId('user-name-modal')).toHaveCount(0);
+  dropNetworkNoise(pageProblems);
+});
+
 test('an account whose first document was lost gets one at the next start', async ({ page }) => {
   await seedStorage(page, { isNoticedUserModal: 'yes' });
   await page.goto('/');

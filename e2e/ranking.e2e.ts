@@ -6,7 +6,10 @@ import {
   seedPlayers,
   type Player,
 } from './support/backend';
+import { setNetwork } from './support/chromium';
 import { expect, saveScreenshot, test } from './support/fixtures';
+import { dropNetworkNoise, watchDebugLog } from './support/pageWatch';
+import { stored } from './support/storage';
 import { playEndlessRun } from './support/quiz';
 import { recordPlayback } from './support/sounds';
 
@@ -76,4 +79,34 @@ test('a player outside the top 20 is unranked', async ({ page }) => {
   await playEndlessRun(page, 1);
   await expect(page.getByTestId('ranking-row-20')).toBeVisible();
   await expect(page.getByTestId('rank-line')).toHaveText('Unranked');
+});
+
+test('offline, a small count shows the cached ranking without waiting for the backend', async ({
+  page,
+  context,
+  pageProblems,
+}) => {
+  await seedPlayers(players([9, 8, 7]));
+  const [me] = await appUsers();
+  await playEndlessRun(page, 0);
+  await expect(page.getByTestId('ranking-row-4')).toBeVisible();
+  await page.getByTestId('results-to-top').click();
+  await backdateScoreClock(me.id);
+
+  const log = watchDebugLog(page);
+  await setNetwork(context, false);
+  await playEndlessRun(page, 2);
+  await expect(page.getByTestId('ranking-row-4')).toBeVisible();
+  await expect(page.getByTestId('ranking-row-1')).toContainText('9 Points');
+  // The rows came before any acknowledgement deadline: the flow went on once the cloud client
+  // held the write, which waits for the connection.
+  expect(log.filter((line) => line.includes('deadline-exceeded'))).toEqual([]);
+  expect(await stored(page, 'pendingBestScore')).toBe('2');
+  expect((await appUsers())[0].score).toBe(0);
+
+  // Back online, the held write lands and the phone forgets the kept score.
+  await setNetwork(context, true);
+  await expect.poll(async () => (await appUsers())[0].score, { timeout: 30_000 }).toBe(2);
+  await expect.poll(() => stored(page, 'pendingBestScore'), { timeout: 30_000 }).toBeNull();
+  dropNetworkNoise(pageProblems);
 });

@@ -192,6 +192,21 @@ const cases: RuleCase[] = [
     seeded: true,
     attempt: (db) => updateDoc(aliceDoc(db), { name, score: 5, updatedAt }),
   })),
+  // a name stored before the length bound: raises still pass, a rename to such a name does not
+  {
+    what: 'a score raise with a stored name of 40 letters',
+    as: 'alice',
+    allowed: true,
+    seeded: () => ({ ...raisedRecently(), name: 'x'.repeat(40) }),
+    attempt: (db) => updateDoc(aliceDoc(db), { score: 6, updatedAt: serverTimestamp() }),
+  },
+  {
+    what: 'a rename to 40 letters',
+    as: 'alice',
+    allowed: false,
+    seeded: true,
+    attempt: (db) => updateDoc(aliceDoc(db), { name: 'y'.repeat(40) }),
+  },
   {
     what: 'higher score with updatedAt = request.time',
     as: 'alice',

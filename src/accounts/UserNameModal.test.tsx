@@ -261,11 +261,10 @@ describe('submit', () => {
   });
 
   it.each`
-    what                                    | setUp
-    ${'a sign-in that fails'}               | ${() => (cloud.restoredAccount.mockResolvedValue(null), cloud.signInAnonymously.mockRejectedValue({ code: 'auth/network-request-failed' }))}
-    ${'a write the backend never confirms'} | ${() => updated.mockRejectedValue({ code: 'deadline-exceeded' })}
-    ${'a refused write'}                    | ${() => updated.mockRejectedValue({ code: 'permission-denied' })}
-    ${'an account without a document'}      | ${() => updated.mockResolvedValue('no-document')}
+    what                               | setUp
+    ${'a sign-in that fails'}          | ${() => (cloud.restoredAccount.mockResolvedValue(null), cloud.signInAnonymously.mockRejectedValue({ code: 'auth/network-request-failed' }))}
+    ${'a refused write'}               | ${() => updated.mockRejectedValue({ code: 'permission-denied' })}
+    ${'an account without a document'} | ${() => updated.mockResolvedValue('no-document')}
   `('after $what says so, stays open, and brings the first-run prompt back', async ({ setUp }) => {
     setUp();
     await AsyncStorage.setItem('isNoticedUserModal', 'yes');
@@ -276,6 +275,18 @@ describe('submit', () => {
     expect(dialog()).toBeOnTheScreen();
     expect(field()).toHaveDisplayValue('Taro');
     expect(await AsyncStorage.getItem('isNoticedUserModal')).toBeNull();
+  });
+
+  it('a name the SDK holds for later: will be saved online, closes, and keeps the marker', async () => {
+    updated.mockResolvedValue('queued');
+    await AsyncStorage.setItem('isNoticedUserModal', 'yes');
+    await open({ name: '', isVisible: true, firstRun: true });
+    await submitName('Taro');
+    await elapse(0);
+    expect(alerted.mock.calls).toEqual([[t('savedWhenOnline')]]);
+    await elapse(3000);
+    expect(dialog()).toBeNull();
+    expect(await AsyncStorage.getItem('isNoticedUserModal')).toBe('yes');
   });
 
   it('a failure outside the first-run prompt leaves the first-run marker alone', async () => {

@@ -109,16 +109,16 @@ export function UserNameModal({
 
   const handleUpdate = async (newName: string) => {
     setBusy(true);
-    const stored = await dispatch(renameUser({ name: newName, firstRun }))
+    const outcome = await dispatch(renameUser({ name: newName, firstRun }))
       .unwrap()
-      .catch(() => false);
+      .catch(() => 'failed' as const);
     setBusy(false);
-    if (!stored) {
+    if (outcome === 'failed') {
       // The dialog stays open with the name, so that the player may try again.
       showAlert(t('failedSubmit'));
       return;
     }
-    showAlert(t('successSubmit'));
+    showAlert(t(outcome === 'stored' ? 'successSubmit' : 'savedWhenOnline'));
     // Not cancellable: the close comes even if the dialog was closed and reopened meanwhile.
     await sleep(CLOSE_DELAY_MS);
     closeModal();

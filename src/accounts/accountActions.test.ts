@@ -25,6 +25,7 @@ const account = { uid: 'u1', isAnonymous: true };
 const stamp = { seconds: 1700000000, nanoseconds: 0 };
 const document = { name: 'Anonymous', score: 4, createdAt: stamp, updatedAt: stamp } as never;
 
+const acknowledged = (count: number) => ({ count, wait: 'acknowledged' as const });
 const pending = () => AsyncStorage.getItem('pendingBestScore');
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -41,8 +42,8 @@ beforeEach(async () => {
 describe('submitEndlessScore', () => {
   it('keeps a score the backend did not take, and sends it when a probe finds the phone online', async () => {
     const store = createStore();
-    cloud.storeFields.mockRejectedValueOnce({ code: 'deadline-exceeded' });
-    expect(await store.dispatch(submitEndlessScore(7)).unwrap()).toBe(false);
+    cloud.storeFields.mockResolvedValueOnce('queued');
+    expect(await store.dispatch(submitEndlessScore(acknowledged(7))).unwrap()).toBe(false);
     expect(await pending()).toBe('7');
 
     // Offline probes send nothing.
@@ -53,7 +54,7 @@ describe('submitEndlessScore', () => {
     store.dispatch(fetchNetwork.fulfilled({ isConnected: true }, 'probe'));
     await settle();
     await settle();
-    expect(cloud.storeFields.mock.calls).toEqual([
+    expect(cloud.storeFields.mock.calls.map(([name, score]) => [name, score])).toEqual([
       [undefined, 7],
       [undefined, 7],
     ]);
@@ -62,7 +63,7 @@ describe('submitEndlessScore', () => {
 
   it('forgets an acknowledged score at once and refreshes the user record', async () => {
     const store = createStore();
-    expect(await store.dispatch(submitEndlessScore(3)).unwrap()).toBe(true);
+    expect(await store.dispatch(submitEndlessScore(acknowledged(3))).unwrap()).toBe(true);
     expect(await pending()).toBeNull();
     await settle();
     expect(store.getState().user).toMatchObject({ name: 'Anonymous', score: 4 });
@@ -73,7 +74,7 @@ describe('submitEndlessScore', () => {
     cloud.signInAnonymously.mockRejectedValue({ code: 'auth/network-request-failed' });
     cloud.storeFields.mockRejectedValue({ code: 'unauthenticated' });
     const store = createStore();
-    expect(await store.dispatch(submitEndlessScore(5)).unwrap()).toBe(false);
+    expect(await store.dispatch(submitEndlessScore(acknowledged(5))).unwrap()).toBe(false);
     expect(await pending()).toBe('5');
   });
 });

@@ -10,6 +10,7 @@ import {
   sendPendingBestScore,
   type Account,
   type BestScoreInput,
+  type RenameOutcome,
 } from './accountFlow';
 import { cloudAccountService, flowKeys, phoneStore } from './accountServices';
 import { fetchUserData } from './userRecords';
@@ -94,11 +95,11 @@ export type RenameRequest = {
 
 /**
  * Stores a screened display name once the account exists; fulfils with whether the backend
- * acknowledged it, and refreshes the user record.
+ * acknowledged it, holds it for later, or failed, and refreshes the user record.
  */
 export const renameUser = createAsyncThunk(
   'user/rename',
-  async ({ name, firstRun }: RenameRequest, { dispatch }) => {
+  async ({ name, firstRun }: RenameRequest, { dispatch }): Promise<RenameOutcome> => {
     debugLog('handleUpdate', name);
     const stored = await renameFlow({
       name,
@@ -115,17 +116,26 @@ export const renameUser = createAsyncThunk(
   },
 );
 
+export type ScoreSubmission = {
+  count: number;
+  /**
+   * 'acknowledged': wait for the backend (at most the write deadline), as a fresh ranking query
+   * that follows must see the new best. 'queued': go on once the SDK holds the write.
+   */
+  wait: 'acknowledged' | 'queued';
+};
+
 /**
  * Submits an endless run's count as the best score. The count is kept on the phone first and
  * stays there until the backend acknowledges it; fulfils with whether it landed now.
  */
 export const submitEndlessScore = createAsyncThunk(
   'user/submitEndlessScore',
-  async (count: number, { dispatch }) => {
+  async ({ count, wait }: ScoreSubmission, { dispatch }) => {
     await keepBestScore(count, bestScoreServices).catch((error: unknown) => debugLog(error));
     // Sent even when the account is not confirmed ready: the write itself tells.
     await accountReady().catch(() => undefined);
-    const landed = await sendPendingBestScore(bestScoreServices, count);
+    const landed = await sendPendingBestScore(bestScoreServices, count, wait);
     void dispatch(setUser({ score: count }));
     void dispatch(fetchUser());
     return landed;

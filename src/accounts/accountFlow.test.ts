@@ -8,8 +8,10 @@ import {
   type CloudAccountService,
   type PhoneStore,
 } from './accountFlow';
-import type { StoreOutcome, UserDocument } from './userRecords';
+import type { StoreOptions, StoreOutcome, UserDocument } from './userRecords';
 
+const UNACKNOWLEDGED =
+  'Error: update(): {"code":"deadline-exceeded","name":"WriteNotAcknowledgedError"}';
 const keys = { pendingBestScore: 'pendingBestScore', firstRunMarker: 'isNoticedUserModal' };
 const account: Account = { uid: 'u1', isAnonymous: true };
 const document = { name: 'Ann', score: 3 } as UserDocument;
@@ -18,7 +20,7 @@ type CloudSetUp = {
   restored?: Account | null;
   signIn?: () => Promise<Account>;
   stored?: UserDocument | null;
-  store?: () => Promise<StoreOutcome>;
+  store?: (options?: StoreOptions) => Promise<StoreOutcome>;
 };
 
 /** A cloud and a phone that record every call, in order, in one list. */
@@ -41,9 +43,9 @@ function fakes({ restored = account, signIn, stored = document, store }: CloudSe
     createDocument: async (uid, name) => {
       calls.push(`create ${uid} ${name}`);
     },
-    storeFields: async (name, score) => {
+    storeFields: async (name, score, options) => {
       calls.push(`store ${name ?? '-'} ${score ?? '-'}`);
-      return store ? store() : 'stored';
+      return store ? store(options) : 'stored';
     },
   };
   const phone: PhoneStore = {
@@ -107,7 +109,7 @@ describe('renameFlow', () => {
       order.push('account ready');
       return account;
     });
-    expect(stored).toBe(true);
+    expect(stored).toBe('stored');
     expect(set.calls).toEqual(['account ready', 'store Taro -']);
     expect(set.items.get(keys.firstRunMarker)).toBe('yes');
   });
@@ -121,7 +123,7 @@ describe('renameFlow', () => {
     'after $what: not stored, logged, and the first-run prompt comes back',
     async ({ store, ready, line }) => {
       const set = fakes({ store });
-      expect(await rename(set, true, ready)).toBe(false);
+      expect(await rename(set, true, ready)).toBe('failed');
       expect(set.log).toEqual([line]);
       expect(set.items.has(keys.firstRunMarker)).toBe(false);
     },
@@ -129,8 +131,15 @@ describe('renameFlow', () => {
 
   it('outside the first-run prompt a failure leaves the marker', async () => {
     const set = fakes({ store: () => Promise.reject(new Error('x')) });
-    expect(await rename(set, false)).toBe(false);
+    expect(await rename(set, false)).toBe('failed');
     expect(set.items.get(keys.firstRunMarker)).toBe('yes');
+  });
+
+  it('a name the SDK holds for later is queued, and the first-run marker stays', async () => {
+    const set = fakes({ store: async () => 'queued' });
+    expect(await rename(set, true)).toBe('queued');
+    expect(set.items.get(keys.firstRunMarker)).toBe('yes');
+    expect(set.log).toEqual([UNACKNOWLEDGED]);
   });
 });
 
@@ -183,7 +192,7 @@ describe('best score kept on the phone', () => {
 
   it.each`
     what                  | store                                                  | line
-    ${'unacknowledged'}   | ${() => Promise.reject({ code: 'deadline-exceeded' })} | ${'Error: update(): {"code":"deadline-exceeded"}'}
+    ${'unacknowledged'}   | ${async () => 'queued' as const}                       | ${UNACKNOWLEDGED}
     ${'refused'}          | ${() => Promise.reject({ code: 'permission-denied' })} | ${'Error: update(): {"code":"permission-denied"}'}
     ${'without document'} | ${async () => 'no-document' as const}                  | ${'Error: update(): no document'}
   `('keeps the score when the write is $what', async ({ store, line }) => {
@@ -204,6 +213,24 @@ describe('best score kept on the phone', () => {
     if (kept !== null) set.items.set(keys.pendingBestScore, kept);
     expect(await sendPendingBestScore(set.services, count)).toBe(true);
     expect(set.calls[0]).toBe(sent);
+  });
+
+  it('waiting only for the queue, keeps the score until the acknowledgement comes', async () => {
+    let acknowledge = () => undefined as void;
+    const set = fakes({
+      store: async (options) => {
+        expect(options?.wait).toBe('queued');
+        acknowledge = options?.onAcknowledged ?? acknowledge;
+        return 'queued';
+      },
+    });
+    set.items.set(keys.pendingBestScore, '12');
+    expect(await sendPendingBestScore(set.services, 12, 'queued')).toBe(false);
+    expect(set.items.get(keys.pendingBestScore)).toBe('12');
+    expect(set.log).toEqual([]);
+    acknowledge();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(set.items.has(keys.pendingBestScore)).toBe(false);
   });
 
   it('sends nothing when nothing is kept', async () => {

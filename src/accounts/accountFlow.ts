@@ -1,4 +1,5 @@
-import type { StoreOutcome, UserDocument } from './userRecords';
+import type { StoreOptions, StoreOutcome, UserDocument } from './userRecords';
+import { WRITE_ACK_TIMEOUT_MS, WriteNotAcknowledgedError } from './writeDeadline';
 
 /** The anonymous account of this install, as the flows need it. */
 export type Account = { uid: string; isAnonymous: boolean };
@@ -12,8 +13,11 @@ export type CloudAccountService = {
   readOwnDocument(): Promise<UserDocument | null>;
   /** Writes a new document whole; resolves once the backend has acknowledged it. */
   createDocument(uid: string, name: string): Promise<void>;
-  /** Sets the name and/or raises the best score; resolves once acknowledged. */
-  storeFields(name?: string, score?: number): Promise<StoreOutcome>;
+  /**
+   * Sets the name and/or raises the best score; resolves once acknowledged, or as 'queued' when
+   * the SDK holds the write for later (see StoreOptions).
+   */
+  storeFields(name?: string, score?: number, options?: StoreOptions): Promise<StoreOutcome>;
 };
 
 /** The phone's key-value storage, as far as the flows use it. */
@@ -49,7 +53,18 @@ export type RenameInput = {
   log: (line: string) => void;
 };
 
-/** Stores a new display name; tells whether the backend acknowledged it. */
+/**
+ * What became of a name: stored, queued (the SDK sends it once the backend answers), or failed
+ * (refused, or never handed to the SDK: no account, no document, an unreadable document).
+ */
+export type RenameOutcome = 'stored' | 'queued' | 'failed';
+
+/** The debug line of a write that is still waiting for the backend's acknowledgement. */
+function unacknowledgedLine(): string {
+  return 'Error: update(): ' + errorText(new WriteNotAcknowledgedError(WRITE_ACK_TIMEOUT_MS));
+}
+
+/** Stores a new display name; tells whether the backend acknowledged it or holds it for later. */
 export async function renameFlow({
   name,
   account,
@@ -58,10 +73,16 @@ export async function renameFlow({
   keys,
   firstRun,
   log,
-}: RenameInput): Promise<boolean> {
+}: RenameInput): Promise<RenameOutcome> {
   try {
     await account();
-    if ((await cloud.storeFields(name)) === 'stored') return true;
+    const outcome = await cloud.storeFields(name);
+    if (outcome === 'stored') return 'stored';
+    if (outcome === 'queued') {
+      // The name lands once the connection is back, so the first-run marker stays.
+      log(unacknowledgedLine());
+      return 'queued';
+    }
     log('Error: update(): no document');
   } catch (error) {
     log('Error: update(): ' + errorText(error));
@@ -70,7 +91,7 @@ export async function renameFlow({
     // The first-run marker goes, so that the next start asks for the name again.
     await phone.removeItem(keys.firstRunMarker).catch(() => undefined);
   }
-  return false;
+  return 'failed';
 }
 
 /** The best score kept on the phone until the backend acknowledges it; null when none. */
@@ -106,24 +127,37 @@ export async function keepBestScore(count: number, { phone, keys }: BestScoreInp
  * Sends the best score kept on the phone, and forgets it once the backend has acknowledged the
  * write (a better score kept meanwhile stays). With `count`, the higher of the two is sent, and
  * a write goes out even when nothing is kept (it leaves a better stored best as it is). Tells
- * whether the write was acknowledged; a failure keeps the score for the next try and is one
- * log line.
+ * whether the write was acknowledged now; a failure keeps the score for the next try and is one
+ * log line. With `wait` 'queued' it returns once the SDK holds the write, and the kept score is
+ * forgotten whenever the acknowledgement comes.
  */
 export async function sendPendingBestScore(
   { cloud, phone, keys, log }: BestScoreInput,
   count?: number,
+  wait: 'acknowledged' | 'queued' = 'acknowledged',
 ): Promise<boolean> {
   try {
     const pending = await readPendingBestScore(phone, keys);
     if (pending === null && count === undefined) return true;
     const score = Math.max(pending ?? 0, count ?? 0);
-    if ((await cloud.storeFields(undefined, score)) !== 'stored') {
+    const forget = async () => {
+      if (pending !== null && (await readPendingBestScore(phone, keys)) === pending) {
+        await phone.removeItem(keys.pendingBestScore);
+      }
+    };
+    const outcome = await cloud.storeFields(undefined, score, {
+      wait,
+      onAcknowledged: () => void forget().catch(() => undefined),
+    });
+    if (outcome === 'no-document') {
       log('Error: update(): no document');
       return false;
     }
-    if (pending !== null && (await readPendingBestScore(phone, keys)) === pending) {
-      await phone.removeItem(keys.pendingBestScore);
+    if (outcome === 'queued') {
+      if (wait === 'acknowledged') log(unacknowledgedLine());
+      return false;
     }
+    await forget();
     return true;
   } catch (error) {
     log('Error: update(): ' + errorText(error));

@@ -5,6 +5,7 @@ import { getDoc, getDocsFromServer, limit, orderBy, setDoc, updateDoc } from 'fi
 import {
   fetchUserData,
   getAllUsersByScore,
+  storeUserFields,
   getLocalAllUsers,
   getUserRef,
   isBestScore,
@@ -27,6 +28,7 @@ jest.mock('firebase/firestore', () => ({
   orderBy: jest.fn((field: string, direction: string) => ({ orderBy: [field, direction] })),
   limit: jest.fn((count: number) => ({ limit: count })),
   getDoc: jest.fn(),
+  getDocFromCache: jest.fn(async () => ({})),
   getDocsFromServer: jest.fn(),
   setDoc: jest.fn(),
   updateDoc: jest.fn(),
@@ -129,12 +131,13 @@ describe('fetchUserData', () => {
 describe('update', () => {
   it.each`
     name         | score        | written
-    ${undefined} | ${0}         | ${{ name: 'Ann', score: 5 }}
-    ${undefined} | ${undefined} | ${{ name: 'Ann', score: 5 }}
-    ${undefined} | ${5}         | ${{ name: 'Ann', score: 5 }}
+    ${undefined} | ${0}         | ${{ score: 5 }}
+    ${undefined} | ${undefined} | ${{ score: 5 }}
+    ${undefined} | ${5}         | ${{ score: 5 }}
+    ${'Ann'}     | ${undefined} | ${{ score: 5 }}
     ${'Bob'}     | ${undefined} | ${{ name: 'Bob', score: 5 }}
     ${'Bob'}     | ${2}         | ${{ name: 'Bob', score: 5 }}
-    ${''}        | ${6}         | ${{ name: 'Ann', score: 6, updatedAt: 'SERVER_TIMESTAMP' }}
+    ${''}        | ${6}         | ${{ score: 6, updatedAt: 'SERVER_TIMESTAMP' }}
     ${' '}       | ${6}         | ${{ name: ' ', score: 6, updatedAt: 'SERVER_TIMESTAMP' }}
   `('update($name, $score) writes $written', async ({ name, score, written }) => {
     jest.mocked(getDoc).mockResolvedValue(snapshot(storedDoc) as never);
@@ -149,7 +152,7 @@ describe('update', () => {
     const queued = { ...storedDoc, score: 7, updatedAt: null };
     jest.mocked(getDoc).mockResolvedValue(snapshot(queued) as never);
     await update(undefined, 7);
-    expect(updateDoc).toHaveBeenCalledWith({ path: 'users/u1' }, { name: 'Ann', score: 7 });
+    expect(updateDoc).toHaveBeenCalledWith({ path: 'users/u1' }, { score: 7 });
   });
 
   it('writes nothing when the document does not exist', async () => {
@@ -190,6 +193,30 @@ describe('update', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('storeUserFields waiting only for the queue', () => {
+  it('reports a write the SDK holds as queued, and tells when it is acknowledged', async () => {
+    jest.mocked(getDoc).mockResolvedValue(snapshot(storedDoc) as never);
+    let acknowledge = () => undefined as void;
+    jest.mocked(updateDoc).mockReturnValue(new Promise<void>((resolve) => (acknowledge = resolve)));
+    const acknowledged = jest.fn();
+    await expect(
+      storeUserFields(undefined, 9, { wait: 'queued', onAcknowledged: acknowledged }),
+    ).resolves.toBe('queued');
+    expect(acknowledged).not.toHaveBeenCalled();
+    acknowledge();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(acknowledged).toHaveBeenCalledTimes(1);
+  });
+
+  it('fails for a write the SDK refuses at once', async () => {
+    jest.mocked(getDoc).mockResolvedValue(snapshot(storedDoc) as never);
+    jest.mocked(updateDoc).mockRejectedValue({ code: 'invalid-argument' });
+    await expect(storeUserFields(undefined, 9, { wait: 'queued' })).rejects.toEqual({
+      code: 'invalid-argument',
+    });
   });
 });
 

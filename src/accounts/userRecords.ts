@@ -7,7 +7,11 @@ import { STORAGE_KEYS } from '../platform/storageKeys';
 import type { Backend } from './backend';
 import { reportCloudUsage } from './cloudUsage';
 import { loadCloudSdk } from './loadCloudSdk';
-import { withinWriteDeadline } from './writeDeadline';
+import {
+  WRITE_ACK_TIMEOUT_MS,
+  WriteNotAcknowledgedError,
+  withinWriteDeadline,
+} from './writeDeadline';
 
 /** A player's cloud document; its id is the player's anonymous uid. */
 export type UserDocument = {
@@ -125,15 +129,39 @@ export function isBestScore(newScore: number | null | undefined, storedScore: nu
   return newScore != null && newScore !== 0 && newScore > storedScore;
 }
 
-/** What a write of the own document came to: stored (acknowledged), or no document to write. */
-export type StoreOutcome = 'stored' | 'no-document';
+/**
+ * What a write of the own document came to: stored (acknowledged by the backend), queued (the
+ * SDK holds it and sends it once the backend answers), or no document to write.
+ */
+export type StoreOutcome = 'stored' | 'queued' | 'no-document';
+
+export type StoreOptions = {
+  /**
+   * 'acknowledged' (the default) waits for the backend, at most WRITE_ACK_TIMEOUT_MS, and then
+   * reports the write as queued; 'queued' returns as soon as the SDK holds the write.
+   */
+  wait?: 'acknowledged' | 'queued';
+  /** Called once the backend acknowledges a write that was reported as queued. */
+  onAcknowledged?: () => void;
+};
+
+/** Settles once the SDK has taken `write` into its queue: its local step runs before any later read. */
+async function heldBySdk(write: Promise<void>, ref: UserRef): Promise<void> {
+  const { firestore, getBackend } = await loadCloudSdk();
+  const { doc, getDocFromCache } = firestore;
+  await getDocFromCache(doc(getBackend().db, ref.collection, ref.id)).catch(() => undefined);
+}
 
 /**
- * Sets a new display name and/or an endless-run score, kept only when it beats the stored best,
- * and waits until the backend has acknowledged the write. Never creates a missing document.
- * Fails when nobody is signed in, the backend refuses, or it does not answer in time.
+ * Sets a new display name and/or an endless-run score, kept only when it beats the stored best.
+ * Never creates a missing document. Fails when nobody is signed in, the document cannot be read,
+ * or the backend refuses the write; a write the SDK holds for later is 'queued', not a failure.
  */
-export async function storeUserFields(name?: string, score?: number): Promise<StoreOutcome> {
+export async function storeUserFields(
+  name?: string,
+  score?: number,
+  { wait = 'acknowledged', onAcknowledged }: StoreOptions = {},
+): Promise<StoreOutcome> {
   const { firestore, getBackend } = await loadCloudSdk();
   const { doc, serverTimestamp, updateDoc } = firestore;
   const { auth, db } = getBackend();
@@ -142,29 +170,43 @@ export async function storeUserFields(name?: string, score?: number): Promise<St
   if (!snapshot.exists()) return 'no-document';
   const stored = snapshot.data() as UserDocument;
   const best = isBestScore(score, stored.score);
-  // Name and score are always written, updatedAt only with a better score: the rules accept
-  // unchanged fields, but a copy of updatedAt read while an earlier raise is still queued holds
-  // no time yet (the SDK gives null for a pending server time), and writing that back would be
-  // refused. A write the backend does not acknowledge in time is reported as failed, though the
-  // SDK still sends it once the connection is back.
-  const fields = {
-    name: typeof name === 'string' && name !== '' ? name : stored.name,
+  // The score is always written, the name only when it changes (so that a name stored before
+  // the rules checked it never blocks a raise), updatedAt only with a better score: a copy of
+  // updatedAt read while an earlier raise is still queued holds no time yet (the SDK gives null
+  // for a pending server time), and writing that back would be refused.
+  const renamed = typeof name === 'string' && name !== '' && name !== stored.name;
+  const fields: Record<string, unknown> = {
+    ...(renamed ? { name } : {}),
     score: best ? score : stored.score,
+    ...(best ? { updatedAt: serverTimestamp() } : {}),
   };
-  await withinWriteDeadline(
-    updateDoc(
-      doc(db, ref.collection, ref.id),
-      best ? { ...fields, updatedAt: serverTimestamp() } : fields,
-    ),
-  );
+  const write = updateDoc(doc(db, ref.collection, ref.id), fields);
+  let outcome: StoreOutcome;
+  try {
+    if (wait === 'queued') {
+      // A write the SDK cannot take (refused at once) rejects before the read behind it ends.
+      const ack = write.then(() => 'stored' as const);
+      outcome = await Promise.race([ack, heldBySdk(write, ref).then(() => 'queued' as const)]);
+    } else {
+      await withinWriteDeadline(write);
+      outcome = 'stored';
+    }
+  } catch (error) {
+    // Past the deadline the write is still pending, so the SDK holds it: it lands later.
+    if (!(error instanceof WriteNotAcknowledgedError)) throw error;
+    outcome = 'queued';
+  }
+  if (outcome === 'queued') write.then(onAcknowledged, () => undefined);
   reportCloudUsage('updateDoc', 1);
-  return 'stored';
+  return outcome;
 }
 
 /** `storeUserFields` that never fails for the caller: failures become one debug log line. */
 export async function update(name?: string, score?: number): Promise<void> {
   try {
-    await storeUserFields(name, score);
+    if ((await storeUserFields(name, score)) === 'queued') {
+      throw new WriteNotAcknowledgedError(WRITE_ACK_TIMEOUT_MS);
+    }
   } catch (error) {
     debugLog('Error: update(): ' + asJson(error));
   }

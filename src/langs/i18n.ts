@@ -23,6 +23,7 @@ const extraMessages = {
     rightAnswer: 'right answer',
     yourAnswer: 'Your answer',
     rankingListLabel: 'Ranking',
+    savedWhenOnline: 'Your name will be saved when you are online.',
   },
   ja: {
     inappropriateNameMessage: 'この名前は使えません。別の名前にしてください。',
@@ -32,6 +33,7 @@ const extraMessages = {
     rightAnswer: '正解',
     yourAnswer: 'あなたの答え',
     rankingListLabel: 'ランキング',
+    savedWhenOnline: 'オンラインになると名前が保存されます。',
   },
   ru: {
     inappropriateNameMessage: 'Это имя использовать нельзя. Пожалуйста, выберите другое.',
@@ -41,6 +43,7 @@ const extraMessages = {
     rightAnswer: 'правильный ответ',
     yourAnswer: 'Ваш ответ',
     rankingListLabel: 'Рейтинг',
+    savedWhenOnline: 'Имя сохранится, когда появится подключение к сети.',
   },
 };
 

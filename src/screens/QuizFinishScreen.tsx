@@ -46,7 +46,7 @@ export function QuizFinishScreen({ navigation, route }: Props) {
       void runRankingFlow({
         count,
         ownUserId,
-        submitScore: (score) => dispatch(submitEndlessScore(score)),
+        submitScore: (score, wait) => dispatch(submitEndlessScore({ count: score, wait })),
         ranking: cloudRanking,
         showRows: (received) => shown && setRows(received),
         showRank: (place) => shown && setRank(place),

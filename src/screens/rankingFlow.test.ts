@@ -27,10 +27,12 @@ function fakes({ cache = [] as RankingEntry[] | Error, queried = freshRows } = {
       return queried;
     },
   };
-  const submitScore = async (count: number) => {
+  const waits: string[] = [];
+  const submitScore = async (count: number, wait: string) => {
     calls.push(`submit ${count}`);
+    waits.push(wait);
   };
-  return { calls, ranking, submitScore, cachedNow: () => cached };
+  return { calls, waits, ranking, submitScore, cachedNow: () => cached };
 }
 
 async function flow(count: number, services: ReturnType<typeof fakes>, ownUserId = 'me') {
@@ -70,12 +72,16 @@ describe('ranking flow', () => {
     const services = fakes({ cache: cachedRows });
     expect(await flow(10, services)).toEqual({ rows: cachedRows });
     expect(services.calls).toEqual(['read cache', 'submit 10', 'show 2 rows']);
+    // Cached rows need no acknowledged write.
+    expect(services.waits).toEqual(['queued']);
   });
 
   it('queries afresh and rewrites the cache for a count of 11', async () => {
     const services = fakes({ cache: cachedRows });
     expect(await flow(11, services)).toEqual({ rows: freshRows, rank: 2 });
     expect(services.cachedNow()).toEqual(freshRows);
+    // A fresh query must see the new best score.
+    expect(services.waits).toEqual(['acknowledged']);
   });
 
   it.each([

@@ -26,8 +26,11 @@ export type RankingFlowInput = {
   count: number;
   /** The user slice's id when the results opened; empty when not known yet. */
   ownUserId: string;
-  /** Submits the count as the best score (the `submitEndlessScore` action); never fails. */
-  submitScore: (count: number) => Promise<unknown>;
+  /**
+   * Submits the count as the best score (the `submitEndlessScore` action); never fails. With
+   * 'queued' it may end once the cloud SDK holds the write, before the backend has it.
+   */
+  submitScore: (count: number, wait: 'acknowledged' | 'queued') => Promise<unknown>;
   ranking: RankingService;
   showRows: (rows: RankingEntry[]) => void;
   showRank: (rank: number) => void;
@@ -56,9 +59,12 @@ export async function runRankingFlow({
   showRank,
 }: RankingFlowInput): Promise<void> {
   const cached = await readCachedRanking(ranking);
-  await submitScore(count);
+  const showCached = cached.length > 0 && count <= RANKING_LOWER_LIMIT;
+  // Cached rows hold nothing of this run, so they need no acknowledged write; a fresh query
+  // does, to include the new best score.
+  await submitScore(count, showCached ? 'queued' : 'acknowledged');
 
-  if (cached.length > 0 && count <= RANKING_LOWER_LIMIT) {
+  if (showCached) {
     showRows(cached);
     return;
   }
