@@ -11,6 +11,7 @@ const FEATURE_FOLDERS = [
   './src/accounts',
   './src/engagement',
   './src/daily',
+  './src/training',
 ];
 
 module.exports = defineConfig([

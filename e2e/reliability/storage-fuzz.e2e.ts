@@ -147,6 +147,14 @@ for (const key of STORED_KEYS) {
         await openMyPage(page);
         await expectLevel(page, pointsOf(counts));
 
+        if (key === 'answerRecord') {
+          // A value that is no record started an empty one, which now holds the two runs.
+          const answers = 5 + endlessCorrect + 1;
+          await expect
+            .poll(async () => (JSON.parse((await stored(page, key)) ?? '{}').log ?? []).length)
+            .toBe(answers);
+        }
+
         // Markup from storage is text: it never became an element, nor ran.
         await expect(page.locator('img[src="x"]')).toHaveCount(0);
         expect(dialogs).toEqual([]);

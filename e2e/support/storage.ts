@@ -8,6 +8,8 @@ export const STORED_KEYS = [
   'reviewedDate',
   'positiveUser',
   'negativeUser',
+  'answerRecord',
+  'reviewCards',
 ] as const;
 
 export type StoredKey = (typeof STORED_KEYS)[number];

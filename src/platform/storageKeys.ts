@@ -10,6 +10,10 @@ export const STORAGE_KEYS = {
   pendingBestScore: 'pendingBestScore',
   /** The daily five: the latest dates' answers and the streak, as JSON (daily/record.ts). */
   dailyRecord: 'dailyRecord',
+  /** The latest answers and the totals of all answers, as JSON (training/answerRecord). */
+  answerRecord: 'answerRecord',
+  /** One review scheduling card per weapon heard, as JSON (training/reviewSchedule). */
+  reviewCards: 'reviewCards',
 } as const;
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS];

@@ -8,11 +8,15 @@ import { answerTap } from '../platform/haptics';
 import { replyData, weaponsData } from '../quiz/catalog';
 import { makeSound } from '../quiz/soundPlayer';
 import { createStore } from '../store/store';
+import { training } from '../training/trainingStore';
 import { QuizScreen } from './QuizScreen';
 
 jest.mock('../quiz/soundPlayer', () => ({ makeSound: jest.fn(() => Promise.resolve()) }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/haptics', () => ({ answerTap: jest.fn() }));
+jest.mock('../training/trainingStore', () => ({
+  training: { record: jest.fn(() => Promise.resolve()) },
+}));
 jest.mock('../accounts/userRecords', () => ({
   fetchUserData: jest.fn(() => Promise.resolve(null)),
 }));
@@ -228,5 +232,28 @@ describe('back to the top', () => {
     await fireEvent.press(screen.getByTestId('back-to-top'));
     await pressAlertButton(t('yes'));
     expect(navigation.replace).toHaveBeenCalledWith('Home');
+  });
+});
+
+describe('the answer record', () => {
+  it('receives each judged page once, with its hint', async () => {
+    await openPage({ pageNumber: 2, flag: 'endless' });
+    await fireEvent.press(screen.getByTestId('hint-button'));
+    await pressAlertButton(t('watchRewardAds'));
+    const left = [wrong1, wrong2, wrong3].find(
+      (entry) => option(entry.title).props['aria-disabled'] !== true,
+    );
+    await fireEvent.press(option(left!.title));
+    await fireEvent.press(option(answer.title));
+    expect(training.record).toHaveBeenCalledTimes(1);
+    expect(training.record).toHaveBeenCalledWith(
+      expect.objectContaining({
+        mode: 'endless',
+        right: answer.id,
+        choice: left!.id,
+        hint: true,
+        page: 2,
+      }),
+    );
   });
 });

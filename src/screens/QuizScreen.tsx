@@ -30,6 +30,7 @@ import { makeSound } from '../quiz/soundPlayer';
 import type { WeaponEntry } from '../quiz/types';
 import { useAppDispatch } from '../store/hooks';
 import { fetchNetwork } from '../store/networkSlice';
+import { useAnswerRecord } from '../training/useAnswerRecord';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { textPresets } from '../theme/typography';
@@ -51,6 +52,7 @@ export function QuizScreen({ navigation, route }: Props) {
   const headingRef = useRef<Text>(null);
   const headingId = useId();
   const shown = page.options.length > 0;
+  const recordAnswer = useAnswerRecord(params);
 
   // A new page puts the keyboard and the screen reader on its heading.
   useEffect(() => {
@@ -78,6 +80,7 @@ export function QuizScreen({ navigation, route }: Props) {
     showAlert(correct ? t('correct') : t('notcorrect'));
     void makeSound(replyData()[correct ? 0 : 1].music);
     answerTap(correct);
+    recordAnswer(option, page.hiddenTitle1 !== undefined);
     update({ type: 'answered', correct, answerTitle: answer.title, chosenTitle: option.title });
   };
 

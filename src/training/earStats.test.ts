@@ -1,0 +1,158 @@
+import { appendAnswer, emptyRecord, type AnswerEntry, type AnswerRecord } from './answerRecord';
+import {
+  confusionsOf,
+  earProfile,
+  heardWeapons,
+  isLearned,
+  lastRunMisses,
+  rankPairs,
+  weakestWeapons,
+} from './earStats';
+
+const NOW = new Date('2026-12-25T12:00:00.000Z');
+const DAY = 24 * 60 * 60 * 1000;
+
+function daysAgo(days: number): string {
+  return new Date(NOW.getTime() - days * DAY).toISOString();
+}
+
+function answer(
+  right: number,
+  choice: number,
+  days: number,
+  extra: Partial<AnswerEntry> = {},
+): AnswerEntry {
+  return {
+    at: daysAgo(days),
+    mode: 'easy',
+    right,
+    choice,
+    others: [choice, 60, 61],
+    hint: false,
+    ms: 1000,
+    page: 2,
+    ...extra,
+  };
+}
+
+function recordOf(entries: AnswerEntry[]): AnswerRecord {
+  return entries.reduce(appendAnswer, emptyRecord());
+}
+
+const drill = (right: number, other: number, correct: boolean): AnswerEntry => ({
+  at: daysAgo(0),
+  mode: 'practice',
+  drill: 'pair',
+  right,
+  choice: correct ? right : other,
+  others: [other],
+  hint: false,
+  ms: 900,
+});
+
+// A small log: AKM (29) and AK-74M (30) mixed up often and lately, M4A1 (20) and MK-18 (79)
+// long ago, two pistols just twice, one pair once.
+const FIXTURE = recordOf([
+  answer(29, 30, 30),
+  answer(30, 29, 20),
+  answer(29, 30, 2),
+  answer(29, 30, 1),
+  answer(29, 29, 1),
+  answer(20, 79, 40),
+  answer(79, 20, 40),
+  answer(20, 79, 39),
+  answer(20, 79, 38),
+  answer(1, 2, 10),
+  answer(2, 1, 3),
+  answer(5, 6, 0),
+  answer(20, 20, 0),
+  answer(1, 1, 0),
+]);
+
+describe('the ear profile', () => {
+  it('ranks pairs by mix-ups overall and recently, with bonuses, from two mix-ups on', () => {
+    const pairs = rankPairs(FIXTURE, NOW);
+    expect(pairs.map((pair) => [pair.key, pair.mixups, pair.recent, pair.score])).toEqual([
+      // 4 overall + 2 recent + never drilled 2 + worse than the week before 2
+      ['29-30', 4, 2, 10],
+      // 4 overall + never drilled 2
+      ['20-79', 4, 0, 6],
+      // 2 overall + 1 recent + never drilled 2; one mix-up in each of the two weeks
+      ['1-2', 2, 1, 5],
+    ]);
+  });
+
+  it('caps the overall and recent counts, and drops learned pairs down the list', () => {
+    const many = Array.from({ length: 14 }, (_, index) => answer(29, 30, index % 2 ? 1 : 20));
+    const record = recordOf([...many, answer(40, 41, 1), answer(40, 41, 1), answer(40, 41, 1)]);
+    const [top] = rankPairs(record, NOW);
+    // 10 (capped from 14) + 5 (capped from 7) + 2 never drilled + 2 worse
+    expect(top).toMatchObject({ key: '29-30', score: 19 });
+
+    const drilled = [...Array(7)].map(() => drill(29, 30, true)).concat([drill(30, 29, false)]);
+    const learned = drilled.reduce(appendAnswer, record);
+    expect(rankPairs(learned, NOW).map((pair) => [pair.key, pair.learned])).toEqual([
+      ['40-41', false],
+      ['29-30', true],
+    ]);
+  });
+
+  it.each([
+    ['1111111', true],
+    ['111111', false],
+    ['0001111111', true],
+    ['1100111110', true],
+    ['1110001110', false],
+    ['', false],
+  ])('a drill history %p is learned: %p', (drills, learned) => {
+    expect(isLearned(drills)).toBe(learned);
+  });
+
+  it('gives accuracy overall and over the last seven days, and the weakest weapons', () => {
+    const profile = earProfile(FIXTURE, NOW);
+    expect(profile.answers).toBe(14);
+    expect(profile.accuracy).toBeCloseTo(3 / 14);
+    // 2 days, 1 day (twice), 3 days, today (three times)
+    expect(profile.recentAnswers).toBe(7);
+    expect(profile.recentAccuracy).toBeCloseTo(3 / 7);
+    // answered 3 or more times only: M4A1 1 of 4, AKM 1 of 4 (a tie goes by id)
+    expect(weakestWeapons(FIXTURE)).toEqual([
+      { id: 20, seen: 4, right: 1 },
+      { id: 29, seen: 4, right: 1 },
+    ]);
+    expect(profile.pairs[0].ids).toEqual([29, 30]);
+  });
+
+  it('has nothing to say about an empty record', () => {
+    expect(earProfile(emptyRecord(), NOW)).toEqual({
+      answers: 0,
+      accuracy: null,
+      recentAnswers: 0,
+      recentAccuracy: null,
+      weakest: [],
+      pairs: [],
+    });
+  });
+
+  it('lists the confusions of a weapon, most frequent first', () => {
+    expect(confusionsOf(FIXTURE, 29)).toEqual([30]);
+    expect(confusionsOf(FIXTURE, 79)).toEqual([20]);
+    expect(confusionsOf(FIXTURE, 60)).toEqual([]);
+    expect(heardWeapons(FIXTURE)).toEqual([1, 2, 5, 20, 29, 30, 79]);
+  });
+
+  it('finds the misses of the latest run, practice answers aside', () => {
+    const record = recordOf([
+      answer(1, 2, 0, { page: 1 }),
+      answer(3, 4, 0, { page: 1 }),
+      answer(5, 5, 0, { page: 2 }),
+      drill(29, 30, false),
+      answer(7, 8, 0, { page: 3 }),
+    ]);
+    expect(lastRunMisses(record).map((miss) => [miss.right, miss.choice])).toEqual([
+      [3, 4],
+      [7, 8],
+    ]);
+    expect(lastRunMisses(emptyRecord())).toEqual([]);
+  });
+});

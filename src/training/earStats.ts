@@ -1,0 +1,173 @@
+import {
+  DRILL_MEMORY,
+  isPractice,
+  pairKey,
+  pairOfKey,
+  type AnswerEntry,
+  type AnswerRecord,
+} from './answerRecord';
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+/** "Recent" means the last seven days. */
+export const RECENT_MS = 7 * DAY_MS;
+/** The profile speaks once the player has answered this many quiz questions. */
+export const PROFILE_FROM_ANSWERS = 5;
+/** A weapon counts among the weakest once it has been the answer this often. */
+export const WEAK_FROM_SEEN = 3;
+/** A pair counts once it has been mixed up this often, in either direction. */
+export const PAIR_FROM_MIXUPS = 2;
+/** A pair is learned once this many of its latest drill answers are right. */
+export const LEARNED_FROM_RIGHT = 7;
+
+const OVERALL_CAP = 10;
+const RECENT_CAP = 5;
+const NEVER_DRILLED_BONUS = 2;
+const WORSENING_BONUS = 2;
+
+export type WeakWeapon = { id: number; seen: number; right: number };
+
+export type RankedPair = {
+  key: string;
+  /** The two weapon ids, lower first. */
+  ids: [number, number];
+  /** Mix-ups in either direction, ever. */
+  mixups: number;
+  /** Mix-ups in the last seven days. */
+  recent: number;
+  learned: boolean;
+  score: number;
+};
+
+export type EarProfile = {
+  answers: number;
+  /** Right answers over all answers, from 0 to 1; null before any answer. */
+  accuracy: number | null;
+  recentAnswers: number;
+  recentAccuracy: number | null;
+  weakest: WeakWeapon[];
+  pairs: RankedPair[];
+};
+
+function quizEntries(log: readonly AnswerEntry[]): AnswerEntry[] {
+  return log.filter((entry) => !isPractice(entry));
+}
+
+function isMiss(entry: AnswerEntry): boolean {
+  return entry.right !== entry.choice;
+}
+
+/** Mix-ups per pair among the quiz answers given between `from` (included) and `to`. */
+function mixupsBetween(log: readonly AnswerEntry[], from: number, to: number): Map<string, number> {
+  const counts = new Map<string, number>();
+  for (const entry of log) {
+    if (isPractice(entry) || !isMiss(entry)) continue;
+    const at = Date.parse(entry.at);
+    if (at < from || at >= to) continue;
+    const key = pairKey(entry.right, entry.choice);
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  return counts;
+}
+
+export function isLearned(drills: string): boolean {
+  const latest = drills.slice(-DRILL_MEMORY);
+  return latest.split('').filter((result) => result === '1').length >= LEARNED_FROM_RIGHT;
+}
+
+/**
+ * The confused pairs, most worth drilling first: mix-ups ever (counted up to 10) plus mix-ups
+ * of the last seven days (up to 5), with a bonus for a pair never drilled and one for a pair
+ * mixed up more this week than the week before. Learned pairs go below all the others.
+ */
+export function rankPairs(record: AnswerRecord, now: Date): RankedPair[] {
+  const time = now.getTime();
+  const recent = mixupsBetween(record.log, time - RECENT_MS, Infinity);
+  const before = mixupsBetween(record.log, time - 2 * RECENT_MS, time - RECENT_MS);
+  const pairs: RankedPair[] = [];
+  for (const [key, tally] of Object.entries(record.totals.pairs)) {
+    if (tally.mix < PAIR_FROM_MIXUPS) continue;
+    const recentMixups = recent.get(key) ?? 0;
+    const worsening = recentMixups > (before.get(key) ?? 0);
+    const score =
+      Math.min(tally.mix, OVERALL_CAP) +
+      Math.min(recentMixups, RECENT_CAP) +
+      (tally.drills.length === 0 ? NEVER_DRILLED_BONUS : 0) +
+      (worsening ? WORSENING_BONUS : 0);
+    pairs.push({
+      key,
+      ids: pairOfKey(key),
+      mixups: tally.mix,
+      recent: recentMixups,
+      learned: isLearned(tally.drills),
+      score,
+    });
+  }
+  return pairs.sort(
+    (a, b) =>
+      Number(a.learned) - Number(b.learned) ||
+      b.score - a.score ||
+      b.mixups - a.mixups ||
+      a.ids[0] - b.ids[0] ||
+      a.ids[1] - b.ids[1],
+  );
+}
+
+/** The weapons answered least well, among those heard often enough to tell. */
+export function weakestWeapons(record: AnswerRecord, count = 3): WeakWeapon[] {
+  return Object.entries(record.totals.weapons)
+    .map(([id, tally]) => ({ id: Number(id), ...tally }))
+    .filter((weapon) => weapon.seen >= WEAK_FROM_SEEN && weapon.right < weapon.seen)
+    .sort((a, b) => a.right / a.seen - b.right / b.seen || b.seen - a.seen || a.id - b.id)
+    .slice(0, count);
+}
+
+export function earProfile(record: AnswerRecord, now: Date): EarProfile {
+  const { answers, right } = record.totals;
+  const since = now.getTime() - RECENT_MS;
+  const recent = quizEntries(record.log).filter((entry) => Date.parse(entry.at) >= since);
+  const recentRight = recent.filter((entry) => !isMiss(entry)).length;
+  return {
+    answers,
+    accuracy: answers > 0 ? right / answers : null,
+    recentAnswers: recent.length,
+    recentAccuracy: recent.length > 0 ? recentRight / recent.length : null,
+    weakest: weakestWeapons(record),
+    pairs: rankPairs(record, now),
+  };
+}
+
+/** Whether the player has answered enough for the profile to say something. */
+export function profileReady(profile: EarProfile): boolean {
+  return profile.answers >= PROFILE_FROM_ANSWERS;
+}
+
+/** The weapons heard as the answer of a question, in any mode. */
+export function heardWeapons(record: AnswerRecord): number[] {
+  const heard = new Set<number>(Object.keys(record.totals.weapons).map(Number));
+  for (const entry of record.log) heard.add(entry.right);
+  return [...heard].sort((a, b) => a - b);
+}
+
+/** The weapons mixed up with `id`, most often first. */
+export function confusionsOf(record: AnswerRecord, id: number): number[] {
+  const partners: { id: number; mix: number }[] = [];
+  for (const [key, tally] of Object.entries(record.totals.pairs)) {
+    if (tally.mix === 0) continue;
+    const [a, b] = pairOfKey(key);
+    if (a === id) partners.push({ id: b, mix: tally.mix });
+    else if (b === id) partners.push({ id: a, mix: tally.mix });
+  }
+  return partners.sort((x, y) => y.mix - x.mix || x.id - y.id).map((partner) => partner.id);
+}
+
+/** The misses of the latest quiz run: the answers since the last first page, practice aside. */
+export function lastRunMisses(record: AnswerRecord): AnswerEntry[] {
+  const run: AnswerEntry[] = [];
+  for (let index = record.log.length - 1; index >= 0; index--) {
+    const entry = record.log[index];
+    if (isPractice(entry)) continue;
+    run.unshift(entry);
+    if (entry.page === 1) break;
+  }
+  return run.filter(isMiss);
+}

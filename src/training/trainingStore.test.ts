@@ -1,0 +1,78 @@
+import type { StorageKey } from '../platform/storageKeys';
+import { emptyRecord, type AnswerEntry } from './answerRecord';
+import { createTrainingStore } from './trainingStore';
+
+jest.mock('../platform/log', () => ({ debugLog: jest.fn() }));
+
+function memoryStorage(initial: Record<string, string> = {}) {
+  const items = new Map(Object.entries(initial));
+  return {
+    items,
+    getItem: jest.fn(async (key: StorageKey) => items.get(key) ?? null),
+    setItem: jest.fn(async (key: StorageKey, value: string) => {
+      items.set(key, value);
+    }),
+  };
+}
+
+const answer = (right: number, choice: number, extra: Partial<AnswerEntry> = {}): AnswerEntry => ({
+  at: '2026-12-25T10:00:00.000Z',
+  mode: 'easy',
+  right,
+  choice,
+  others: [choice, 2, 3],
+  hint: false,
+  ms: 1200,
+  page: 1,
+  ...extra,
+});
+
+describe('the training store', () => {
+  it('records answers in memory at once and writes them together, later', async () => {
+    const storage = memoryStorage();
+    const tasks: (() => void)[] = [];
+    const store = createTrainingStore(storage, (task) => tasks.push(task));
+    void store.record(answer(29, 30));
+    const { record, cards } = await store.record(answer(29, 29));
+    expect(record.log).toHaveLength(2);
+    expect(Object.keys(cards)).toEqual(['29']);
+    expect(storage.setItem).not.toHaveBeenCalled();
+    expect(tasks).toHaveLength(1);
+    tasks[0]();
+    await Promise.resolve();
+    const reread = createTrainingStore(storage, () => undefined);
+    expect((await reread.read()).record).toEqual(record);
+  });
+
+  it('leaves review cards alone for pair drills', async () => {
+    const store = createTrainingStore(memoryStorage(), () => undefined);
+    const { cards } = await store.record(
+      answer(29, 30, { mode: 'practice', drill: 'pair', others: [30], page: undefined }),
+    );
+    expect(cards).toEqual({});
+  });
+
+  it('starts afresh from a damaged value and touches no other key', async () => {
+    const storage = memoryStorage({
+      answerRecord: '{"v":1,"log":[{}]}',
+      reviewCards: 'NaN',
+      counts: '40',
+    });
+    const store = createTrainingStore(storage, (task) => task());
+    expect(await store.read()).toEqual({ record: emptyRecord(), cards: {} });
+    await store.record(answer(1, 1));
+    await Promise.resolve();
+    expect(storage.items.get('counts')).toBe('40');
+    expect(storage.setItem.mock.calls.map(([key]) => key).sort()).toEqual([
+      'answerRecord',
+      'reviewCards',
+    ]);
+  });
+
+  it('starts empty when the storage cannot be read', async () => {
+    const storage = memoryStorage();
+    storage.getItem.mockRejectedValue(new Error('unavailable'));
+    const store = createTrainingStore(storage, () => undefined);
+    expect((await store.read()).record).toEqual(emptyRecord());
+  });
+});

@@ -1,0 +1,90 @@
+import { LocalStore } from '../platform/localStore';
+import { debugLog } from '../platform/log';
+import { STORAGE_KEYS, type StorageKey } from '../platform/storageKeys';
+import {
+  appendAnswer,
+  parseRecord,
+  serializeRecord,
+  type AnswerEntry,
+  type AnswerRecord,
+} from './answerRecord';
+import {
+  gradeFor,
+  parseCards,
+  reviewAnswer,
+  serializeCards,
+  type ReviewCards,
+} from './reviewSchedule';
+
+export type Training = { record: AnswerRecord; cards: ReviewCards };
+
+type Storage = {
+  getItem(key: StorageKey): Promise<string | null>;
+  setItem(key: StorageKey, value: string): Promise<void>;
+};
+
+/** Runs `task` once the current frame is done, so that a write never holds a press back. */
+type Later = (task: () => void) => void;
+
+const soon: Later = (task) => setTimeout(task, 0);
+
+/**
+ * The player's answer record and review cards, kept on the phone only. They are read once; each
+ * answer then changes the copy in memory at once and is written shortly after, several answers
+ * in one write when they come close together.
+ */
+export function createTrainingStore(storage: Storage = LocalStore, later: Later = soon) {
+  let current: Promise<Training> | null = null;
+  let writeQueued = false;
+  let latest: Training | null = null;
+
+  const readText = (key: StorageKey) =>
+    storage.getItem(key).catch((error: unknown) => {
+      debugLog(error);
+      return null;
+    });
+
+  function loaded(): Promise<Training> {
+    current ??= Promise.all([
+      readText(STORAGE_KEYS.answerRecord),
+      readText(STORAGE_KEYS.reviewCards),
+    ]).then(([record, cards]) => ({ record: parseRecord(record), cards: parseCards(cards) }));
+    return current;
+  }
+
+  function write(): void {
+    writeQueued = false;
+    const training = latest;
+    if (!training) return;
+    Promise.all([
+      storage.setItem(STORAGE_KEYS.answerRecord, serializeRecord(training.record)),
+      storage.setItem(STORAGE_KEYS.reviewCards, serializeCards(training.cards)),
+    ]).catch((error: unknown) => debugLog(error));
+  }
+
+  return {
+    /** The record and cards with every answer recorded so far. */
+    read: loaded,
+    /** Adds one answer; a review card moves on with every answer but those of a pair drill. */
+    record(entry: AnswerEntry): Promise<Training> {
+      current = loaded().then(({ record, cards }) => {
+        const pairDrill = entry.drill === 'pair';
+        const next: Training = {
+          record: appendAnswer(record, entry),
+          cards: pairDrill
+            ? cards
+            : reviewAnswer(cards, entry.right, gradeFor(entry), new Date(entry.at)),
+        };
+        latest = next;
+        if (!writeQueued) {
+          writeQueued = true;
+          later(write);
+        }
+        return next;
+      });
+      return current;
+    },
+  };
+}
+
+export const training = createTrainingStore();
