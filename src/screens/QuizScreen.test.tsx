@@ -240,9 +240,8 @@ describe('the answer record', () => {
     await openPage({ pageNumber: 2, flag: 'endless' });
     await fireEvent.press(screen.getByTestId('hint-button'));
     await pressAlertButton(t('watchRewardAds'));
-    const left = [wrong1, wrong2, wrong3].find(
-      (entry) => option(entry.title).props['aria-disabled'] !== true,
-    );
+    const enabled = screen.queryAllByRole('radio', { disabled: false });
+    const left = [wrong1, wrong2, wrong3].find((entry) => enabled.includes(option(entry.title)));
     await fireEvent.press(option(left!.title));
     await fireEvent.press(option(answer.title));
     expect(training.record).toHaveBeenCalledTimes(1);
