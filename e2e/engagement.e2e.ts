@@ -166,6 +166,26 @@ test('the share button hands the exact message to the share sheet', async ({ pag
   ]);
 });
 
+test('without a share sheet the message is copied to the clipboard, and a notice says so', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  // Most desktop browsers have no Web Share API.
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+  });
+  await page.reload();
+  await page.getByTestId('tab-mypage').click();
+  await page.getByText(SHARE, { exact: true }).click();
+  await expect(page.getByTestId('toast')).toHaveText('The message was copied to the clipboard.');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    '#Zelmor #Zelmor Quiz \n Click here for the Zelmor Quiz DL!｜\n' + LISTING,
+  );
+  expect(await shared(page)).toEqual([]);
+  await saveScreenshot(page, 'en-share-copied');
+});
+
 test('a good rating on My page; the dialog keeps its stars', async ({ page }) => {
   await page.reload();
   await page.getByTestId('tab-mypage').click();

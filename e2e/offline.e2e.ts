@@ -8,7 +8,7 @@ import { expect, test } from './support/fixtures';
 import { dropNetworkNoise } from './support/pageWatch';
 import { playPages } from './support/quiz';
 import { homeReady, openMyPage } from './support/screens';
-import { isShot, recordPlayback } from './support/sounds';
+import { heardShots, recordHeard, recordPlayback } from './support/sounds';
 
 const DIST_DIR = join(__dirname, '..', 'dist');
 
@@ -20,32 +20,6 @@ function recordingsInExport(dir = join(DIST_DIR, 'assets')): string[] {
     return /[/\\]sounds[/\\]/.test(path) ? [path] : [];
   });
 }
-
-declare global {
-  interface Window {
-    __heard: string[];
-  }
-}
-
-/** Records each playback that really started (its play() resolved), not only the attempts. */
-async function recordHeard(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.__heard = [];
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      const started = play.call(this);
-      const src = this.currentSrc || this.src;
-      started.then(
-        () => window.__heard.push(src),
-        () => undefined,
-      );
-      return started;
-    };
-  });
-}
-
-const heardShots = (page: Page) =>
-  page.evaluate(() => window.__heard).then((heard) => heard.filter(isShot));
 
 const cachedRecordings = (page: Page) =>
   page.evaluate(async () => (await (await caches.open('zelmor-sounds')).keys()).length);

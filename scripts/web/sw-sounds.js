@@ -1,8 +1,9 @@
 /* global SOUND_URLS */
 // Loaded by the service worker before its precache routes. The recordings are not precached:
-// each one is cached the first time it is played, and the rest are fetched in the background
-// once the page asks for it (after the first run). The page's sound player still makes a new
-// player for every playback; this only serves the bytes.
+// each one is cached the first time the page fetches it (to play it, or ahead of its play: the
+// recordings a run has drawn), and the rest are fetched in the background once the page asks
+// for it (after the first run). The page's sound player still makes a new player for every
+// playback; this only serves the bytes.
 //
 // SOUND_URLS is written above this text at export time: every file under assets/sounds.
 
@@ -11,14 +12,31 @@ const SOUND_PATH = /\/assets\/(?:.*\/)?sounds\//;
 
 const isSound = (url) => url.origin === self.location.origin && SOUND_PATH.test(url.pathname);
 
+/** Fetches of recordings under way, by address: a playback and a fetch ahead share one. */
+const fetching = new Map();
+
+/** Fetches a recording whole (never a byte range) and keeps it; one fetch per address at a time. */
+function fetchAndKeep(cache, url) {
+  let pending = fetching.get(url);
+  if (!pending) {
+    pending = fetch(url, { credentials: 'same-origin' })
+      .then(async (response) => {
+        if (response.status === 200) await cache.put(url, response.clone());
+        return response;
+      })
+      .finally(() => fetching.delete(url));
+    fetching.set(url, pending);
+  }
+  // Each taker reads a body of its own.
+  return pending.then((response) => response.clone());
+}
+
 /** The full recording, from the cache or fetched whole (never a byte range) and kept. */
 async function wholeRecording(url) {
   const cache = await caches.open(SOUND_CACHE);
   const cached = await cache.match(url);
   if (cached) return cached;
-  const response = await fetch(url, { credentials: 'same-origin' });
-  if (response.status === 200) await cache.put(url, response.clone());
-  return response;
+  return fetchAndKeep(cache, url);
 }
 
 /** A 206 answer for `Range: bytes=a-b` from a whole recording; the whole one if it cannot. */

@@ -9,6 +9,7 @@ import { setDocumentLanguage } from '../platform/documentLanguage';
 import { restartApp } from '../platform/restartApp';
 import { requestTrackingPermission } from '../platform/tracking';
 import { store } from '../store/store';
+import { ToastHost } from '../widgets/Toast';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppFrame } from './AppFrame';
 import { useOTA } from './useOTA';
@@ -34,6 +35,7 @@ export default function App() {
         <SafeAreaProvider>
           <AppFrame />
           <AlertHost dismissLabel={t('ok')} />
+          <ToastHost />
         </SafeAreaProvider>
       </Provider>
     </AppErrorBoundary>

@@ -2,6 +2,7 @@ import { isDev } from '../accounts/config';
 import { openUrl } from '../platform/linking';
 import { shareText } from '../platform/share';
 import { requestStoreReview } from '../platform/storeReview';
+import { shownToast } from '../widgets/Toast';
 import {
   androidStore,
   AppURL,
@@ -9,6 +10,7 @@ import {
   ReviewsURL,
   reviewing,
   shareMessage,
+  shareOrCopy,
   sharing,
   showReviewWindows,
 } from './sharing';
@@ -18,7 +20,7 @@ jest.mock('../accounts/settings', () => ({
   appSettings: { storeHost: 'play.google.com', androidPackage: 'com.zelmorquiz.app' },
 }));
 jest.mock('../platform/linking', () => ({ openUrl: jest.fn(() => Promise.resolve()) }));
-jest.mock('../platform/share', () => ({ shareText: jest.fn(() => Promise.resolve()) }));
+jest.mock('../platform/share', () => ({ shareText: jest.fn(() => Promise.resolve('shared')) }));
 jest.mock('../platform/storeReview', () => ({
   requestStoreReview: jest.fn(() => Promise.resolve()),
 }));
@@ -84,6 +86,29 @@ describe('sharing', () => {
     expect(sharing()).toBeUndefined();
     expect(shareText).toHaveBeenCalledWith({ title, message });
   });
+
+  it.each([
+    ['en', 'The message was copied to the clipboard.'],
+    ['ja', 'メッセージをクリップボードにコピーしました。'],
+    ['ru', 'Сообщение скопировано в буфер обмена.'],
+  ])(
+    'in %s a message copied instead of shared is confirmed by a notice',
+    async (language, notice) => {
+      mockLanguage = language;
+      (shareText as jest.Mock).mockResolvedValueOnce('shared');
+      shareOrCopy('first');
+      await settle();
+      expect(shownToast()).not.toBe(notice);
+      (shareText as jest.Mock).mockResolvedValueOnce('copied');
+      shareOrCopy('a daily result');
+      expect(shareText).toHaveBeenLastCalledWith({
+        title: expect.any(String),
+        message: 'a daily result',
+      });
+      await settle();
+      expect(shownToast()).toBe(notice);
+    },
+  );
 
   it.each([[true], [false]])('works the same in any build (dev: %p)', (dev) => {
     devBuild.mockReturnValue(dev);

@@ -4,6 +4,7 @@ import { t } from '../langs/i18n';
 import { openUrl } from '../platform/linking';
 import { shareText } from '../platform/share';
 import { requestStoreReview } from '../platform/storeReview';
+import { showToast } from '../widgets/Toast';
 
 export const androidStore: { readonly id: string } = Object.freeze({
   id: appSettings.androidPackage,
@@ -34,9 +35,22 @@ export function shareMessage(): string {
   return '#Zelmor #' + t('appName') + ' \n ' + t('reviewText') + '｜\n' + AppURL;
 }
 
-/** Opens the share sheet and returns at once; what the user does there is not looked at. */
+/**
+ * Shares a message under the app's name and returns at once: through the share sheet, where what
+ * the user does is not looked at, or, on a browser without one, by copying the message to the
+ * clipboard, which a short notice confirms. A failure shows nothing.
+ */
+export function shareOrCopy(message: string): void {
+  shareText({ title: t('appName'), message })
+    .then((outcome) => {
+      if (outcome === 'copied') showToast(t('shareCopied'));
+    })
+    .catch(ignore);
+}
+
+/** Shares the invitation with the listing address (`shareMessage`). */
 export function sharing(): void {
-  shareText({ title: t('appName'), message: shareMessage() }).catch(ignore);
+  shareOrCopy(shareMessage());
 }
 
 /** Opens the listing's reviews page, in production builds only. */

@@ -11,8 +11,9 @@ export const FALLBACK_LANGUAGE = 'en';
 const LANGUAGE_WHEN_UNKNOWN = 'ja';
 
 /**
- * Texts that no table holds: the name-screening warning, screen-reader labels and the dismissing
- * button of the web build's alerts.
+ * Texts that no table holds: the name-screening warning, screen-reader labels, the dismissing
+ * button of the web build's alerts, and the short notices of a sound that could not play and of a
+ * share message copied to the clipboard.
  */
 const extraMessages = {
   en: {
@@ -24,6 +25,8 @@ const extraMessages = {
     yourAnswer: 'Your answer',
     rankingListLabel: 'Ranking',
     savedWhenOnline: 'Your name will be saved when you are online.',
+    soundUnplayable: 'The sound could not be played.',
+    shareCopied: 'The message was copied to the clipboard.',
   },
   ja: {
     inappropriateNameMessage: 'この名前は使えません。別の名前にしてください。',
@@ -34,6 +37,8 @@ const extraMessages = {
     yourAnswer: 'あなたの答え',
     rankingListLabel: 'ランキング',
     savedWhenOnline: 'オンラインになると名前が保存されます。',
+    soundUnplayable: '音を再生できませんでした。',
+    shareCopied: 'メッセージをクリップボードにコピーしました。',
   },
   ru: {
     inappropriateNameMessage: 'Это имя использовать нельзя. Пожалуйста, выберите другое.',
@@ -44,6 +49,8 @@ const extraMessages = {
     yourAnswer: 'Ваш ответ',
     rankingListLabel: 'Рейтинг',
     savedWhenOnline: 'Имя сохранится, когда появится подключение к сети.',
+    soundUnplayable: 'Не удалось воспроизвести звук.',
+    shareCopied: 'Сообщение скопировано в буфер обмена.',
   },
 };
 

@@ -6,5 +6,8 @@ export function registerOfflineCache(): void {}
 /** Phones hold every recording already. */
 export function cacheRemainingSounds(): void {}
 
+/** Phones hold every recording already. */
+export function cacheRecordings(_urls: readonly string[]): void {}
+
 // The platform twins offer the same exports: tsc reports any drift between them.
 null as unknown as typeof import('./offlineCache') satisfies OfflineCachePlatform;

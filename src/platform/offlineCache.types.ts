@@ -4,4 +4,9 @@ export type OfflineCachePlatform = {
   registerOfflineCache: () => void;
   /** Fetches, in the background, the recordings not played yet, where that applies. */
   cacheRemainingSounds: () => void;
+  /**
+   * Fetches the given recordings (site addresses) in the background, where that applies, so
+   * that they play later without a connection; cached ones cost nothing. Never waits.
+   */
+  cacheRecordings: (urls: readonly string[]) => void;
 };

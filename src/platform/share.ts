@@ -1,11 +1,14 @@
 import { Share } from 'react-native';
 
-export type ShareContent = { title: string; message: string };
+import type { ShareContent, ShareOutcome, SharePlatform } from './share.types';
 
-/**
- * Opens the share sheet (the Web Share API on web, through react-native-web). Settles when the
- * sheet is done; a failure, including a browser without sharing, arrives as a rejection.
- */
-export async function shareText({ title, message }: ShareContent): Promise<void> {
+export type { ShareContent, ShareOutcome };
+
+/** Opens the phone's share sheet. Settles when the sheet is done; a failure is a rejection. */
+export async function shareText({ title, message }: ShareContent): Promise<ShareOutcome> {
   await Share.share({ title, message });
+  return 'shared';
 }
+
+// The platform twins offer the same exports: tsc reports any drift between them.
+null as unknown as typeof import('./share') satisfies SharePlatform;

@@ -1,6 +1,6 @@
-import { weaponsData } from './catalog';
+import { replyData, weaponsData } from './catalog';
 import { drawQuestion, type Question, type RandomSource } from './draw';
-import { drawRun, firstPage, nextPage, planAhead, questionsAtStart } from './runPlan';
+import { drawRun, firstPage, nextPage, planAhead, questionsAtStart, soundsAhead } from './runPlan';
 import type { QuizMode } from './types';
 
 const catalog = weaponsData();
@@ -127,5 +127,14 @@ describe('nextPage', () => {
     }
     expect(heard).toEqual(titles(questions));
     expect(planAhead(params).upcoming).toEqual([]);
+  });
+});
+
+describe('soundsAhead', () => {
+  it('lists the cues, then the planned gunshots in page order', () => {
+    const [correct, incorrect] = replyData();
+    const sounds = soundsAhead({ upcoming: [question(8), question(3)] });
+    expect(sounds).toEqual([correct.music, incorrect.music, catalog[8].music, catalog[3].music]);
+    expect(soundsAhead({ upcoming: [] })).toEqual([correct.music, incorrect.music]);
   });
 });

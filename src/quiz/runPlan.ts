@@ -1,6 +1,7 @@
+import { replyData } from './catalog';
 import { drawQuestion, isEndlessMode, type Question, type RandomSource } from './draw';
 import { EASY_RUN_PAGES, type NextPageCarry } from './quizPage';
-import type { QuizMode, QuizRouteParams } from './types';
+import type { QuizMode, QuizRouteParams, SoundAsset } from './types';
 
 /**
  * The questions of a run that are known before their pages open. A page hands the plan on to
@@ -76,4 +77,16 @@ export function nextPage(
   const [next, ...rest] = plan.upcoming;
   const { answer, incorrectOptions, quizName } = next ?? drawQuestion(carry.flag, random);
   return { ...carry, answer, incorrectOptions, quizName, plan: { upcoming: rest } };
+}
+
+/**
+ * The recordings a page should have fetched ahead, soonest needed first: the two cues (one
+ * sounds when the page is answered), then the gunshots of the planned pages in page order. The
+ * page's own gunshot is being fetched by its playback already.
+ */
+export function soundsAhead(plan: RunPlan): SoundAsset[] {
+  return [
+    ...replyData().map((cue) => cue.music),
+    ...plan.upcoming.map((question) => question.answer.music),
+  ];
 }

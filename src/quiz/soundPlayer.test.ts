@@ -1,5 +1,7 @@
 import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 
+import { t } from '../langs/i18n';
+import { shownToast } from '../widgets/Toast';
 import { PLAYBACK_HOLD_MS } from './playback';
 import { makeSound } from './soundPlayer';
 
@@ -48,7 +50,7 @@ describe('makeSound', () => {
     expect(first.remove).not.toHaveBeenCalled();
   });
 
-  it('logs one line and ends normally when the recording cannot load', async () => {
+  it('logs one line, shows a notice and ends normally when the recording cannot load', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const player = fakePlayer();
     const failure = new Error('cannot decode');
@@ -60,6 +62,7 @@ describe('makeSound', () => {
     expect(log).toHaveBeenCalledTimes(1);
     expect(log).toHaveBeenCalledWith(failure);
     expect(player.play).not.toHaveBeenCalled();
+    expect(shownToast()).toBe(t('soundUnplayable'));
     expect(player.remove).toHaveBeenCalled();
   });
 });

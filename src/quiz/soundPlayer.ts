@@ -1,6 +1,8 @@
 import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 
+import { t } from '../langs/i18n';
 import { debugLog } from '../platform/log';
+import { showToast } from '../widgets/Toast';
 import { PLAYBACK_HOLD_MS, sleep } from './playback';
 import type { SoundAsset } from './types';
 import type { SoundPlayerPlatform } from './soundPlayer.types';
@@ -22,6 +24,7 @@ export async function makeSound(asset: SoundAsset): Promise<void> {
     player = null;
   } catch (error) {
     debugLog(error);
+    showToast(t('soundUnplayable'));
     // A player that failed half-way is released too, so it cannot hold the audio session.
     try {
       player?.remove();

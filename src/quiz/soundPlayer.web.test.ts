@@ -1,5 +1,7 @@
 import { Asset } from 'expo-asset';
 
+import { t } from '../langs/i18n';
+import { shownToast } from '../widgets/Toast';
 import { PLAYBACK_HOLD_MS } from './playback';
 import { makeSound } from './soundPlayer.web';
 
@@ -58,15 +60,19 @@ describe('makeSound on the web', () => {
   it.each([
     ['cannot be fetched', new DOMException('no supported source', 'NotSupportedError')],
     ['is refused by the autoplay policy', new DOMException('no user gesture', 'NotAllowedError')],
-  ])('logs one line and ends normally when the recording %s', async (_case, failure) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    startPlayback = () => Promise.reject(failure);
-    await expect(makeSound(3)).resolves.toBeUndefined();
-    expect(log).toHaveBeenCalledTimes(1);
-    expect(log).toHaveBeenCalledWith(failure);
-    expect(created[0].pause).toHaveBeenCalled();
-    log.mockRestore();
-  });
+  ])(
+    'logs one line, shows a notice and ends normally when the recording %s',
+    async (_case, failure) => {
+      const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      startPlayback = () => Promise.reject(failure);
+      await expect(makeSound(3)).resolves.toBeUndefined();
+      expect(log).toHaveBeenCalledTimes(1);
+      expect(log).toHaveBeenCalledWith(failure);
+      expect(created[0].pause).toHaveBeenCalled();
+      expect(shownToast()).toBe(t('soundUnplayable'));
+      log.mockRestore();
+    },
+  );
 
   it('releases a playback that never starts on time, and logs nothing of its late rejection', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,25 +1,10 @@
-import { Asset } from 'expo-asset';
-
+import { t } from '../langs/i18n';
 import { debugLog } from '../platform/log';
+import { showToast } from '../widgets/Toast';
 import { PLAYBACK_HOLD_MS, sleep } from './playback';
+import { sourceUri } from './soundSource';
 import type { SoundAsset } from './types';
 import type { SoundPlayerPlatform } from './soundPlayer.types';
-
-/**
- * The browser's own audio element plays each recording, and the promise of its `play()` is
- * awaited: a recording the browser cannot fetch (offline) or will not start (autoplay policy)
- * is then logged like any other failure instead of surfacing as an uncaught rejection.
- * (expo-audio's web player drops that promise, which is why it is not used here.)
- */
-function sourceUri(asset: SoundAsset): string | null {
-  if (typeof asset === 'string') return asset;
-  if (typeof asset === 'number') return Asset.fromModule(asset).uri;
-  if (asset && typeof asset === 'object') {
-    if (typeof asset.assetId === 'number' && !asset.uri) return Asset.fromModule(asset.assetId).uri;
-    return asset.uri ?? null;
-  }
-  return null;
-}
 
 /** Stops the sound and lets the browser drop the element's download and decoder. */
 function release(media: HTMLAudioElement): void {
@@ -32,6 +17,12 @@ function release(media: HTMLAudioElement): void {
  * Plays one packaged recording with an element of its own. Callers never wait for it: it
  * completes when the element is released. Nothing is cached, so playbacks can overlap.
  * The silent-switch mode is an iPhone setting and has no web form.
+ *
+ * The browser's own audio element plays each recording, and the promise of its `play()` is
+ * awaited: a recording the browser cannot fetch (offline) or will not start (autoplay policy)
+ * is then logged like any other failure instead of surfacing as an uncaught rejection, and the
+ * player is told by a short notice instead of silence. (expo-audio's web player drops that
+ * promise, which is why it is not used here.)
  */
 export async function makeSound(asset: SoundAsset): Promise<void> {
   let media: HTMLAudioElement | null = null;
@@ -48,6 +39,7 @@ export async function makeSound(asset: SoundAsset): Promise<void> {
     await hold;
   } catch (error) {
     debugLog(error);
+    showToast(t('soundUnplayable'));
   } finally {
     if (media) release(media);
   }

@@ -25,8 +25,9 @@ import {
   replayPlays,
   type MainButtonRole,
 } from '../quiz/quizPage';
-import { nextPage, planAhead } from '../quiz/runPlan';
+import { nextPage, planAhead, soundsAhead } from '../quiz/runPlan';
 import { makeSound } from '../quiz/soundPlayer';
+import { prefetchSounds } from '../quiz/soundPrefetch';
 import type { WeaponEntry } from '../quiz/types';
 import { useAppDispatch } from '../store/hooks';
 import { fetchNetwork } from '../store/networkSlice';
@@ -69,6 +70,8 @@ export function QuizScreen({ navigation, route }: Props) {
     });
     dispatch(fetchUser());
     dispatch(fetchNetwork());
+    // While the gunshot plays, the recordings of the pages ahead are fetched for offline play.
+    prefetchSounds(soundsAhead(plan));
     // The route parameters of a page never change: this runs once per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -48,6 +48,7 @@ describe('text contrast', () => {
     ['the level card title (bold, 30)', colors.levelAccentText, colors.surface, LARGE],
     ['the header title', colors.text, colors.header, NORMAL],
     ['a locked library entry', colors.lockedText, colors.lockedFill, NORMAL],
+    ['a toast', colors.toastText, colors.toastFill, NORMAL],
   ])('%s', (_label, text, background, needed) => {
     expect(contrast(text, background)).toBeGreaterThanOrEqual(needed);
   });

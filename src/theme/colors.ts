@@ -63,6 +63,9 @@ export const colors = {
   lockedText: 'white',
   unlockedFill: 'white',
   unlockedText: 'black',
+  /** A short notice over the page (a toast). */
+  toastFill: '#303030',
+  toastText: 'white',
 } as const;
 
 /** Fill and text colour of a button in one of its roles. */
