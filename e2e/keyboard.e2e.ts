@@ -55,9 +55,23 @@ async function tabTo(page: Page, matches: (focused: Focus) => boolean): Promise<
 
 const byTestId = (testId: string) => (focused: Focus) => focused.testId === testId;
 
+/** The focused control acts: no screen is settling (a key pressed then would be dropped). */
+async function expectFocusedEnabled(page: Page): Promise<void> {
+  await expect(page.locator(':focus')).toBeEnabled();
+}
+
 async function pressOn(page: Page, testId: string, key = 'Enter'): Promise<void> {
   await tabTo(page, byTestId(testId));
+  await expectFocusedEnabled(page);
   await page.keyboard.press(key);
+}
+
+/** The computed outline of the focused element: 'none' when no ring shows. */
+async function focusOutline(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    return active && active !== document.body ? getComputedStyle(active).outlineStyle : 'none';
+  });
 }
 
 const alerts = (page: Page) => page.getByTestId('alert-dialog');
@@ -70,8 +84,13 @@ test.beforeEach(async ({ page }) => {
   await expect(page.getByTestId('mode-easy')).toBeVisible();
 });
 
-test('a whole easy run by keyboard; Escape closes every alert', async ({ page }) => {
+test('a whole easy run by keyboard: Tab, Enter and Space; Escape closes every alert', async ({
+  page,
+}) => {
   let shots = await shotCount(page);
+  await tabTo(page, byTestId('mode-easy'));
+  // Keyboard focus shows its ring.
+  expect(await focusOutline(page)).not.toBe('none');
   await pressOn(page, 'mode-easy');
 
   for (let pageNumber = 1; pageNumber <= 5; pageNumber++) {
@@ -100,7 +119,7 @@ test('a whole easy run by keyboard; Escape closes every alert', async ({ page })
       await expect(page.getByTestId('screen-Quiz')).toBeVisible();
     }
 
-    // Answer, right on odd pages and wrong on even ones.
+    // Answer, right on odd pages and wrong on even ones; with Space on odd pages, Enter on even.
     const correctly = pageNumber % 2 === 1;
     await tabTo(
       page,
@@ -108,7 +127,18 @@ test('a whole easy run by keyboard; Escape closes every alert', async ({ page })
         focused.testId?.startsWith('option-') === true &&
         (focused.text.split('\n')[0] === weapon) === correctly,
     );
-    await page.keyboard.press('Enter');
+    await expectFocusedEnabled(page);
+    if (pageNumber === 1) {
+      // The arrow keys only move: they never choose an option.
+      const chosen = (await focus(page)).testId;
+      for (const key of ['ArrowDown', 'ArrowUp', 'ArrowRight', 'ArrowLeft']) {
+        await page.keyboard.press(key);
+      }
+      await expect(alerts(page)).toHaveCount(0);
+      await expect(page.locator('[data-testid^="option-"][aria-disabled="true"]')).toHaveCount(0);
+      await tabTo(page, byTestId(chosen!));
+    }
+    await page.keyboard.press(pageNumber % 2 === 1 ? ' ' : 'Enter');
     await expect(alerts(page)).toHaveCount(1);
     expect((await focus(page)).inside).toContain('alert-dialog');
     // Escape closes the answer alert as its button does.
@@ -116,8 +146,17 @@ test('a whole easy run by keyboard; Escape closes every alert', async ({ page })
     await expect(alerts(page)).toHaveCount(0);
     // The chosen option can no longer take focus: the next control does.
     await expectFocusOn(page, 'main-button');
+    // The answer stays marked in the spoken names: the right answer, and the player's choice.
+    const rightName = `${weapon}, right answer`;
+    await expect(
+      page.getByRole('button', {
+        name: correctly ? `${weapon}, Your answer, right answer` : rightName,
+        exact: true,
+      }),
+    ).toHaveCount(1);
+    await expect(page.getByRole('button', { name: /, Your answer(,|$)/ })).toHaveCount(1);
     shots = await shotCount(page);
-    await page.keyboard.press('Enter');
+    await page.keyboard.press(pageNumber === 3 ? ' ' : 'Enter');
   }
 
   await expect(page.getByTestId('results-count')).toHaveText('3 Question Correct !');

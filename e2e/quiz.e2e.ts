@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expect, saveScreenshot, test } from './support/fixtures';
 import { dismissAlert, answerPage, playPages, waitForPage } from './support/quiz';
 import { isShot, playedSounds, recordPlayback, soundBaseName } from './support/sounds';
@@ -76,4 +78,82 @@ test('five correct answers end in confetti', async ({ page }) => {
   // The burst starts 3 s after the page shows.
   await page.waitForTimeout(4500);
   await saveScreenshot(page, 'results-confetti');
+});
+
+/**
+ * Two taps on the centre of a control, 150 ms apart, as a quick double tap gives. The gap is
+ * the input under test, not a wait for the app.
+ */
+async function doubleTap(page: Page, testId: string, atY?: number): Promise<Point> {
+  const target = page.getByTestId(testId);
+  await expect(target).toBeEnabled();
+  const box = (await target.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = Math.min(Math.max(atY ?? box.y + box.height / 2, box.y + 2), box.y + box.height - 2);
+  await page.mouse.click(x, y);
+  await page.waitForTimeout(150);
+  await page.mouse.click(x, y);
+  return { x, y };
+}
+
+type Point = { x: number; y: number };
+
+/** The test id of the control under a point. */
+async function controlAt(page: Page, { x, y }: Point): Promise<string | null> {
+  return page.evaluate(
+    ([px, py]) =>
+      document.elementFromPoint(px, py)?.closest('[data-testid]')?.getAttribute('data-testid') ??
+      null,
+    [x, y],
+  );
+}
+
+/** The screen the first tap opened has settled: whatever the second tap did has been done. */
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('body')).not.toHaveAttribute('aria-disabled', 'true');
+}
+
+const shotsSince = async (page: Page, before: number) =>
+  (await playedSounds(page)).slice(before).filter(isShot).length;
+
+test('a double tap on the endless button or on "Go To Next" never acts on the next page', async ({
+  page,
+}) => {
+  await doubleTap(page, 'mode-endless');
+  const weapon = await waitForPage(page, 1);
+  await settled(page);
+  // The second tap fell on an option of page 1: it is still unanswered.
+  await expect(page.getByTestId('alert-dialog')).toHaveCount(0);
+  await expect(page.locator('[data-testid^="option-"][aria-disabled="true"]')).toHaveCount(0);
+  await expect(page.getByTestId('main-button')).toHaveText('listen again');
+  expect(await shotsSince(page, 0)).toBe(1);
+
+  await answerPage(page, weapon, true);
+  const before = (await playedSounds(page)).length;
+  await doubleTap(page, 'main-button');
+  const next = await waitForPage(page, 2);
+  await settled(page);
+  // The second tap fell on the new page's "listen again": its gunshot started once. The cue of
+  // the answer comes after anything the tap could have started.
+  await answerPage(page, next, true);
+  expect(await shotsSince(page, before)).toBe(1);
+});
+
+test('a double tap on "Check The Results" leaves the results in sight', async ({ page }) => {
+  await page.getByTestId('mode-easy').click();
+  await playPages(page, [true, false, true, true]);
+  const weapon = await waitForPage(page, 5);
+  await answerPage(page, weapon, true);
+  await expect(page.getByTestId('main-button')).toHaveText('Check The Results');
+  // The part of the button nearest to where the results page has "Go To The Top Page": the
+  // middle of the lower half of the stack's area.
+  const area = (await page.getByTestId('screen-Quiz').boundingBox())!;
+  const spot = await doubleTap(page, 'main-button', area.y + (area.height * 3) / 4);
+  await expect(page.getByTestId('results-count')).toHaveText('4 Question Correct !');
+  await settled(page);
+  // The second tap fell on "Go To The Top Page", which has not acted.
+  expect(await controlAt(page, spot)).toBe('results-to-top');
+  await expect(page.getByTestId('screen-QuizFinish')).toBeVisible();
+  await expect(page.getByTestId('screen-Home')).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('counts'))).toBe('40');
 });

@@ -69,7 +69,7 @@ export async function nextShot(page: Page, before: number): Promise<string> {
 }
 
 /** The option buttons of the quiz page, whose first text line is the weapon title. */
-export const quizOptions = (page: Page) => page.locator('[data-testid^="option-"][role="radio"]');
+export const quizOptions = (page: Page) => page.locator('[data-testid^="option-"][role="button"]');
 
 /** The option for `weapon`, or else the first one that is not it. */
 export async function optionFor(page: Page, weapon: string, correctly: boolean) {

@@ -6,7 +6,7 @@ import { QuizFinishScreen } from '../screens/QuizFinishScreen';
 import { QuizScreen } from '../screens/QuizScreen';
 import { HomeRoute } from './HomeRoute';
 import type { HomeStackParamList } from './routes';
-import { mainStyle, stackScreenOptions } from './stackOptions';
+import { mainStyle, stackScreenListeners, stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
@@ -14,7 +14,11 @@ export function HomeStacks() {
   return (
     // The tab's content is the page's main landmark; the tab bar beside it is its navigation.
     <View role="main" style={mainStyle}>
-      <Stack.Navigator initialRouteName="Home" screenOptions={stackScreenOptions}>
+      <Stack.Navigator
+        initialRouteName="Home"
+        screenOptions={stackScreenOptions}
+        screenListeners={stackScreenListeners}
+      >
         <Stack.Screen name="Home" component={HomeRoute} options={{ title: t('appName') }} />
         <Stack.Screen name="Quiz" component={QuizScreen} options={{ headerShown: false }} />
         <Stack.Screen

@@ -5,7 +5,7 @@ import { t } from '../langs/i18n';
 import { LibScreen } from '../screens/LibScreen';
 import { MyPageScreen } from '../screens/MyPageScreen';
 import type { MyPageStackParamList } from './routes';
-import { mainStyle, stackScreenOptions } from './stackOptions';
+import { mainStyle, stackScreenListeners, stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<MyPageStackParamList>();
 
@@ -13,7 +13,11 @@ export function MyPageStacks() {
   return (
     // The tab's content is the page's main landmark; the tab bar beside it is its navigation.
     <View role="main" style={mainStyle}>
-      <Stack.Navigator initialRouteName="MyPage" screenOptions={stackScreenOptions}>
+      <Stack.Navigator
+        initialRouteName="MyPage"
+        screenOptions={stackScreenOptions}
+        screenListeners={stackScreenListeners}
+      >
         <Stack.Screen name="MyPage" component={MyPageScreen} options={{ title: t('mypage') }} />
         <Stack.Screen name="Lib" component={LibScreen} options={{ title: t('soundsList') }} />
       </Stack.Navigator>

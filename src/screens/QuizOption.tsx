@@ -6,6 +6,7 @@ import type { WeaponEntry } from '../quiz/types';
 import { buttonTones, type ButtonToneName } from '../theme/colors';
 import { radius, spacing } from '../theme/spacing';
 import { typeScale } from '../theme/typography';
+import { guardedPress } from '../widgets/pressGuard';
 
 type Props = {
   option: WeaponEntry;
@@ -24,24 +25,32 @@ const TONES: Record<OptionLook, ButtonToneName> = {
 
 const RIGHT_MARK = '✓';
 const WRONG_MARK = '✗';
+// Tools that read a button's texts joined (axe, for one, to match them against the spoken name)
+// would otherwise see the title's last word and the caption's first as one word.
+const WORD_BREAK = '\u200B';
 
 /**
- * One answer choice of a quiz page: a radio of the page's choice group. Once the page is
- * answered, more than its colour tells what it was: the right answer carries a check mark and
- * says so in its spoken name; the player's choice is checked and captioned, with a cross when
- * it was wrong.
+ * One answer choice of a quiz page: a button, so that Enter and Space both answer and the arrow
+ * keys, which only move, never do. Once the page is answered, more than its colour tells what it
+ * was: the right answer carries a check mark and says so in its spoken name; the player's choice
+ * is captioned, with a cross when it was wrong, and says so too.
  */
 export function QuizOption({ option, look, mark, onPress, style, testID }: Props) {
   const tone = buttonTones[TONES[look]];
   const glyph = mark.isAnswer ? RIGHT_MARK : mark.isChoice ? WRONG_MARK : undefined;
-  const spokenName = mark.isAnswer ? `${option.title}, ${t('rightAnswer')}` : option.title;
+  // The visible texts come first, in the order shown, so that the spoken name starts as the
+  // button reads.
+  const spokenName = [
+    option.title,
+    ...(mark.isChoice ? [t('yourAnswer')] : []),
+    ...(mark.isAnswer ? [t('rightAnswer')] : []),
+  ].join(', ');
   return (
     <Pressable
-      onPress={onPress}
+      onPress={guardedPress(onPress)}
       disabled={look !== 'enabled'}
       style={[styles.button, { backgroundColor: tone.fill }, style]}
-      role="radio"
-      aria-checked={mark.isChoice}
+      role="button"
       aria-label={spokenName}
       aria-disabled={look !== 'enabled'}
       testID={testID}
@@ -52,6 +61,7 @@ export function QuizOption({ option, look, mark, onPress, style, testID }: Props
       </Text>
       {mark.isChoice ? (
         <Text style={[styles.caption, { color: tone.text }]} testID={`${testID}-choice`}>
+          {WORD_BREAK}
           {t('yourAnswer')}
         </Text>
       ) : null}

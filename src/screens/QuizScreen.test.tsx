@@ -54,7 +54,7 @@ async function openPage(overrides: Partial<QuizRouteParams> = {}) {
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 /** An option by its title; once answered, the right answer's name goes on to say so. */
 const option = (title: string) =>
-  screen.getByRole('radio', { name: new RegExp(`^${escaped(title)}(, |$)`) });
+  screen.getByRole('button', { name: new RegExp(`^${escaped(title)}(, |$)`) });
 const mainButton = () => screen.getByTestId('main-button');
 
 /** Presses a button of the last alert shown. */
@@ -91,11 +91,20 @@ describe('quiz page', () => {
         expect(option(entry.title)).toHaveStyle({ backgroundColor: 'gray' });
         expect(option(entry.title)).toBeDisabled();
       }
-      // Not by colour alone: the answer says it is right, the choice is checked and captioned.
-      expect(option(answer.title)).toHaveAccessibleName(`${answer.title}, ${t('rightAnswer')}`);
-      expect(screen.getAllByRole('radio', { checked: true })).toEqual([option(chosen)]);
+      // Not by colour alone: the answer says it is right, the choice is named and captioned.
+      // The visible texts lead the spoken name, in the order shown.
+      expect(option(answer.title)).toHaveAccessibleName(
+        chosen === answer.title
+          ? `${answer.title}, ${t('yourAnswer')}, ${t('rightAnswer')}`
+          : `${answer.title}, ${t('rightAnswer')}`,
+      );
+      if (chosen !== answer.title)
+        expect(option(chosen)).toHaveAccessibleName(`${chosen}, ${t('yourAnswer')}`);
+      expect(
+        screen.getAllByRole('button', { name: new RegExp(`, ${t('yourAnswer')}(,|$)`) }),
+      ).toEqual([option(chosen)]);
       expect(option(chosen)).toHaveTextContent(
-        `${chosen === answer.title ? '✓' : '✗'} ${chosen}${t('yourAnswer')}`,
+        `${chosen === answer.title ? '✓' : '✗'} ${chosen}\u200B${t('yourAnswer')}`,
       );
     },
   );
@@ -179,7 +188,7 @@ describe('hints', () => {
   it('removes two wrong options, never the answer, and counts for the run', async () => {
     const navigation = await openPage();
     await takeHint();
-    const removed = screen.queryAllByRole('radio', { disabled: true });
+    const removed = screen.queryAllByRole('button', { disabled: true });
     expect(removed).toHaveLength(2);
     for (const button of removed) expect(button).toHaveStyle({ backgroundColor: 'gray' });
     expect(option(answer.title)).toBeEnabled();

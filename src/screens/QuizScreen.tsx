@@ -150,7 +150,7 @@ export function QuizScreen({ navigation, route }: Props) {
       >
         {heading}
       </Text>
-      <View role="radiogroup" aria-labelledby={headingId} style={styles.options}>
+      <View role="group" aria-labelledby={headingId} style={styles.options}>
         {page.options.map((option, index) => (
           <QuizOption
             key={option.id}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'rea
 import { buttonTones, type ButtonToneName } from '../theme/colors';
 import { radius, spacing } from '../theme/spacing';
 import { typeScale } from '../theme/typography';
+import { guardedPress } from './pressGuard';
 
 /**
  * - main: a filled, rounded button for a screen's main actions;
@@ -62,7 +63,11 @@ const DEFAULT_TONES: Record<LabelButtonVariant, ButtonToneName> = {
   dialog: 'dismiss',
 };
 
-/** A pressable text: a button role and a spoken name in the current language, always. */
+/**
+ * A pressable text: a button role and a spoken name in the current language, always. A press
+ * while a screen settles (see pressGuard) does nothing, so the second tap of a double tap never
+ * acts on the screen that the first one opened.
+ */
 export function LabelButton({
   label,
   onPress,
@@ -80,7 +85,7 @@ export function LabelButton({
   const dialogAnswer = variant === 'dialog' && colours.fill !== 'transparent';
   return (
     <Pressable
-      onPress={onPress}
+      onPress={guardedPress(onPress)}
       disabled={disabled}
       style={[
         shapes[variant],

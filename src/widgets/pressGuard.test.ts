@@ -1,0 +1,58 @@
+import { OPEN_GATE, SETTLE_MS, afterScreenChange, pressActs } from './pressGuard';
+
+describe('press gate', () => {
+  it('lets every press act while no screen has changed', () => {
+    expect(pressActs(OPEN_GATE, 0)).toBe(true);
+  });
+
+  it.each([
+    ['the same moment', 0, false],
+    ['a double tap 120 ms later', 120, false],
+    ['a double tap 200 ms later', 200, false],
+    ['just before the settling time', SETTLE_MS - 1, false],
+    ['at the settling time', SETTLE_MS, true],
+    ['a deliberate press later on', 900, true],
+  ])('after a screen change, a press at %s acts: %s', (_case, delay, acts) => {
+    const gate = afterScreenChange(OPEN_GATE, 1000);
+    expect(pressActs(gate, 1000 + delay)).toBe(acts);
+  });
+
+  it('counts the settling time from the last change: leaving, then showing, extends it', () => {
+    const leaving = afterScreenChange(OPEN_GATE, 1000);
+    const shown = afterScreenChange(leaving, 1100);
+    expect(pressActs(shown, 1000 + SETTLE_MS)).toBe(false);
+    expect(pressActs(shown, 1100 + SETTLE_MS)).toBe(true);
+  });
+
+  it('never shortens a window by a change reported late', () => {
+    const gate = afterScreenChange(afterScreenChange(OPEN_GATE, 1000), 900);
+    expect(gate.quietUntil).toBe(1000 + SETTLE_MS);
+  });
+});
+
+describe('guarded presses', () => {
+  beforeEach(() => jest.useFakeTimers({ now: 50_000 }));
+  afterEach(() => jest.useRealTimers());
+
+  it('drops a press while the shown screen settles, and marks the page meanwhile', () => {
+    jest.isolateModules(() => {
+      const markPageQuiet = jest.fn();
+      jest.doMock('../platform/pageQuiet', () => ({ markPageQuiet }));
+      const { guardedPress, noteScreenChange } = require('./pressGuard');
+      const action = jest.fn();
+      const press = guardedPress(action);
+
+      press('first');
+      noteScreenChange();
+      expect(markPageQuiet).toHaveBeenLastCalledWith(true);
+      jest.advanceTimersByTime(150);
+      press('second');
+      expect(action.mock.calls).toEqual([['first']]);
+
+      jest.advanceTimersByTime(SETTLE_MS - 150);
+      expect(markPageQuiet).toHaveBeenLastCalledWith(false);
+      press('third');
+      expect(action.mock.calls).toEqual([['first'], ['third']]);
+    });
+  });
+});
