@@ -249,7 +249,7 @@ describe('the answer record', () => {
     await openPage({ pageNumber: 2, flag: 'endless' });
     await fireEvent.press(screen.getByTestId('hint-button'));
     await pressAlertButton(t('watchRewardAds'));
-    const enabled = screen.queryAllByRole('radio', { disabled: false });
+    const enabled = screen.queryAllByRole('button', { disabled: false });
     const left = [wrong1, wrong2, wrong3].find((entry) => enabled.includes(option(entry.title)));
     await fireEvent.press(option(left!.title));
     await fireEvent.press(option(answer.title));
