@@ -241,3 +241,35 @@ test('a fresh install prompts for a name on Home, once', async ({ page }) => {
   await page.waitForTimeout(SLIDE_MS);
   await expect(page.getByTestId('user-name-modal')).toHaveCount(0);
 });
+
+test('30-digit points show on My page in plain digits, whole', async ({ page }) => {
+  const points = '123456789012345678901234567890';
+  await startWith(page, { ...RETURNING, counts: points });
+  await openMyPage(page);
+  const title = page.getByTestId('level-card-title');
+  await expect(title).toHaveText(`Lv.${points}`);
+  // Not cut: the title's text fits in its box.
+  expect(await title.evaluate((node) => node.scrollWidth <= node.clientWidth)).toBe(true);
+  await saveScreenshot(page, 'en-mypage-huge-level');
+});
+
+test('the library left open in its tab shows what a finished run unlocked', async ({ page }) => {
+  await recordPlayback(page);
+  await startWith(page, { ...RETURNING, counts: '40' });
+  await openLibrary(page);
+  await expect(page.getByTestId('voice-1')).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByTestId('voice-1')).toHaveText('remaining of Lv.10');
+
+  // A run with one right answer brings the points to 50, entry 1's level.
+  await page.getByTestId('tab-quiz').click();
+  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await page.getByTestId('mode-easy').click();
+  await playPages(page, [true, false, false, false, false]);
+  await expect(page.getByTestId('results-count')).toHaveText('1 Question Correct !');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('counts'))).toBe('50');
+
+  await page.getByTestId('tab-mypage').click();
+  await expect(page.getByTestId('screen-Lib')).toBeVisible();
+  await expect(page.getByTestId('voice-1')).not.toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByTestId('voice-1')).toBeEnabled();
+});

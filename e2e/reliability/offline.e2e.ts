@@ -71,7 +71,7 @@ test('offline, both modes play to the end and keep their points', async ({
   await expect(page.getByTestId('ranking-row-1')).toHaveCount(0);
 
   await openMyPage(page);
-  await expectLevel(page, 100);
+  await expectLevel(page, '100');
   await page.getByTestId('level-card-button').click();
   await expect(page.getByTestId('busy-indicator')).toBeVisible();
   await expect(page.getByTestId('voice-1')).toHaveCount(0);

@@ -84,7 +84,7 @@ for (const key of STORED_KEYS) {
         // The level and library as stored, before any run.
         let counts = key === 'counts' ? value : null;
         await openMyPage(page);
-        await expectLevel(page, pointsOf(counts));
+        await expectLevel(page, counts);
         if (key === 'negativeUser') {
           // Only the text "true" marks a poor rating.
           await expect(page.getByTestId('mypage-opinion')).toBeVisible();
@@ -106,7 +106,7 @@ for (const key of STORED_KEYS) {
         await expect.poll(() => stored(page, 'counts')).toBe(counts);
 
         await openMyPage(page);
-        await expectLevel(page, pointsOf(counts));
+        await expectLevel(page, counts);
         await checkLibrary(page, pointsOf(counts));
 
         // An endless run to its end.
@@ -145,7 +145,7 @@ for (const key of STORED_KEYS) {
         }
 
         await openMyPage(page);
-        await expectLevel(page, pointsOf(counts));
+        await expectLevel(page, counts);
 
         if (key === 'answerRecord') {
           // A value that is no record started an empty one, which now holds the two runs.

@@ -23,9 +23,20 @@ export function countsAfterRun(
   return String(pointsOf(stored) + POINTS_PER_ANSWER[mode] * correct);
 }
 
-/** My page's level title for these points. */
-export function levelTitle(points: number): string {
-  return `Lv.${String(points)}`;
+/**
+ * My page's level title for the stored points: plain digits at any size, as they are stored
+ * (without leading zeros, trailing zeros of a fraction or the sign of a zero); no key is 0, and
+ * anything that is not decimal text NaN.
+ */
+export function levelTitle(stored: string | null): string {
+  if (stored === null) return 'Lv.0';
+  if (!DECIMAL.test(stored)) return 'Lv.NaN';
+  const sign = stored.startsWith('-') ? '-' : '';
+  const [whole, fraction = ''] = stored.slice(sign.length).split('.');
+  const digits = whole.replace(/^0+(?=\d)/, '');
+  const decimals = fraction.replace(/0+$/, '');
+  const zero = /^0$/.test(digits) && decimals === '';
+  return `Lv.${zero ? '' : sign}${digits}${decimals ? '.' + decimals : ''}`;
 }
 
 /** Library entries checked on each visit, with the points that unlock them. */

@@ -7,8 +7,9 @@ export async function openMyPage(page: Page): Promise<void> {
   await expect(page.getByTestId('level-card')).toBeVisible();
 }
 
-export async function expectLevel(page: Page, points: number): Promise<void> {
-  await expect(page.getByTestId('level-card-title')).toHaveText(levelTitle(points));
+/** My page shows the level of these stored points. */
+export async function expectLevel(page: Page, stored: string | null): Promise<void> {
+  await expect(page.getByTestId('level-card-title')).toHaveText(levelTitle(stored));
 }
 
 /** Opens the library from My page, checks what the points unlock, and goes back. */

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { calcCountsForClear, countsToPoints, getCounts } from './experience';
+import { calcCountsForClear, countsToPoints, getCounts, pointsText } from './experience';
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -72,5 +72,39 @@ describe('reading the points', () => {
     ['12abc', NaN],
   ])('%p reads as %p points', (stored, points) => {
     expect(countsToPoints(stored)).toBe(points);
+  });
+});
+
+describe('pointsText', () => {
+  it.each([
+    // stored, shown
+    [null, '0'],
+    ['0', '0'],
+    ['150', '150'],
+    ['007', '7'],
+    ['-5', '-5'],
+    ['-0', '0'],
+    ['2.5', '2.5'],
+    ['12.50', '12.5'],
+    ['-0.50', '-0.5'],
+    ['-0.0', '0'],
+    ['0.0000001', '0.0000001'],
+    ['9007199254740993', '9007199254740993'],
+    ['123456789012345678901234567890', '123456789012345678901234567890'],
+    ['1000000000000000000000.5', '1000000000000000000000.5'],
+    ['9'.repeat(400), '9'.repeat(400)],
+    ['NaN', 'NaN'],
+    ['abc', 'NaN'],
+    ['', 'NaN'],
+    ['1e309', 'NaN'],
+    ['0x10', 'NaN'],
+  ] as const)('stored %p shows %p', (stored, shown) => {
+    expect(pointsText(stored)).toBe(shown);
+  });
+
+  it('agrees with the number’s own text wherever that has plain digits', () => {
+    for (const stored of ['0', '1', '30', '-7', '2.5', '0.125', '123456789', '99999999999999']) {
+      expect(pointsText(stored)).toBe(String(countsToPoints(stored)));
+    }
   });
 });

@@ -30,6 +30,28 @@ export async function getPoints(): Promise<number> {
 const WHOLE_NUMBER = /^-?\d+$/;
 
 /**
+ * The points as the level shows them, in plain digits at any size (a number's own text turns
+ * into "1.2345678901234568e+29" from 10^21 on, and into "1e-7" for small fractions): missing is
+ * "0", any text that is not a decimal number is "NaN", and leading zeros, trailing zeros of a
+ * fraction and the sign of a zero are dropped, as the number's own text drops them.
+ */
+export function pointsText(stored: string | null): string {
+  if (stored === null) return '0';
+  if (!DECIMAL_NUMBER.test(stored)) return 'NaN';
+  const negative = stored.startsWith('-');
+  const [whole, fraction = ''] = stored.replace('-', '').split('.');
+  const digits = BigInt(whole).toString();
+  const decimals = fraction.replace(/0+$/, '');
+  const zero = digits === '0' && decimals === '';
+  return (negative && !zero ? '-' : '') + digits + (decimals ? '.' + decimals : '');
+}
+
+/** The player's points as the level shows them (`pointsText`). */
+export async function getPointsText(): Promise<string> {
+  return pointsText(await getCounts());
+}
+
+/**
  * The text to store after a run with `correct` answers, given what was stored. Whole numbers
  * are added exactly at any size and written as plain digits (a number's own text turns into
  * "1e+21" from 10^21 on, which no reader takes for a number). A stored fraction whose sum cannot

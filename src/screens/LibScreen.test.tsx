@@ -15,14 +15,34 @@ const probe = NetInfo.fetch as jest.Mock;
 const played = makeSound as jest.Mock;
 const catalog = weaponsData();
 
+/** A stand-in for the stack navigation: keeps the focus listeners, and tells them on `focus`. */
+function fakeNavigation() {
+  const listeners = new Set<() => void>();
+  return {
+    addListener: jest.fn((event: string, listener: () => void) => {
+      if (event === 'focus') listeners.add(listener);
+      return () => listeners.delete(listener);
+    }),
+    focus: async () => {
+      await act(async () => listeners.forEach((listener) => listener()));
+    },
+    listeners,
+  };
+}
+
+let navigation: ReturnType<typeof fakeNavigation>;
+
 /** Opens the library with the stored points and the network probe's answer. */
 async function openLib(stored: string | null, connected: boolean | null = true) {
   if (stored !== null) await AsyncStorage.setItem('counts', stored);
   probe.mockResolvedValue({ isConnected: connected });
   const store = createStore();
+  navigation = fakeNavigation();
+  const route = { key: 'Lib-1', name: 'Lib' as const };
   await render(
     <Provider store={store}>
-      <LibScreen />
+      {/* @ts-expect-error: the library uses addListener only */}
+      <LibScreen navigation={navigation} route={route} />
     </Provider>,
   );
   // Let the points read, the probe and the delayed first drawing of the second tab finish.
@@ -133,5 +153,23 @@ describe('sound library', () => {
       store.dispatch(fetchNetwork.pending('probe'));
     });
     expect(entryButton(1)).toBeEnabled();
+  });
+
+  it('reads the points again each time it is shown, and probes only on opening', async () => {
+    await openLib('150');
+    expect(entryButton(4)).toBeDisabled();
+    await AsyncStorage.setItem('counts', '200');
+    expect(entryButton(4)).toBeDisabled();
+    await navigation.focus();
+    expect(entryButton(4)).toBeEnabled();
+    expect(within(entryButton(5)).getByText('remaining of Lv.100')).toBeOnTheScreen();
+    expect(probe).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops listening when it is closed', async () => {
+    await openLib('150');
+    expect(navigation.listeners.size).toBe(1);
+    await screen.unmount();
+    expect(navigation.listeners.size).toBe(0);
   });
 });

@@ -1,7 +1,9 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import type { MyPageStackParamList } from '../app/routes';
 import { focusOnArrival } from '../platform/screenFocus';
 import { windowSize } from '../platform/windowSize';
 import { getPoints } from '../progress/experience';
@@ -36,7 +38,9 @@ function handleClick(entry: WeaponEntry) {
   void makeSound(entry.music);
 }
 
-export function LibScreen() {
+type Props = NativeStackScreenProps<MyPageStackParamList, 'Lib'>;
+
+export function LibScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
   const pageRef = useRef<View>(null);
   // My page's button that opened the library is out of view now: the first tab takes focus.
@@ -46,12 +50,21 @@ export function LibScreen() {
   const [index, setIndex] = useState(0);
 
   useEffect(() => {
-    // Read and probed once per opening; what changes meanwhile shows at the next opening.
-    getPoints()
-      .then(setPoints)
-      .catch(() => undefined);
+    // Probed once per opening; a network that comes back shows at the next opening.
     dispatch(fetchNetwork());
   }, [dispatch]);
+
+  useEffect(() => {
+    const readPoints = () => {
+      getPoints()
+        .then(setPoints)
+        .catch(() => undefined);
+    };
+    readPoints();
+    // Points are read again each time the library is shown: left open in its tab while a run
+    // ends, it shows the new unlocks when the tab is chosen again.
+    return navigation.addListener('focus', readPoints);
+  }, [navigation]);
 
   // Only a probe that said "offline" hides the library; no answer yet still shows it.
   if (isConnected === false) return <GlobalActivityIndicator />;

@@ -63,6 +63,7 @@ describe('My page', () => {
     ['"150"', '150', 'Lv.150'],
     ['"NaN"', 'NaN', 'Lv.NaN'],
     ['text that is not a number', 'abc', 'Lv.NaN'],
+    ['30 digits', '123456789012345678901234567890', 'Lv.123456789012345678901234567890'],
   ])('with %s (stored %p) reads %s', async (_label, stored, shown) => {
     if (stored !== null) await AsyncStorage.setItem('counts', stored);
     await openPage();

@@ -11,18 +11,19 @@ import { useStoreReview } from '../engagement/useStoreReview';
 import { t } from '../langs/i18n';
 import { focusOnArrival } from '../platform/screenFocus';
 import { windowSize } from '../platform/windowSize';
-import { getPoints } from '../progress/experience';
+import { getPointsText } from '../progress/experience';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { LabelButton } from '../widgets/LabelButton';
 import { HighLightCard } from './HighLightCard';
-import { isset } from './isset';
 
 type Props = NativeStackScreenProps<MyPageStackParamList, 'MyPage'>;
 
 export function MyPageScreen({ navigation }: Props) {
   const user = useAuth();
-  const [points, setPoints] = useState(0);
+  // The points in plain digits, as they are stored: a number's own text would turn huge ones
+  // into exponent notation.
+  const [points, setPoints] = useState('0');
   const [isUserModalVisible, setUserModalVisible] = useState(false);
   const [isReviewModalVisible, setReviewModalVisible] = useState(false);
   const { isNegativeUser, positiveReviewDialog, negativeReviewDialog } = useStoreReview();
@@ -35,7 +36,7 @@ export function MyPageScreen({ navigation }: Props) {
     if (registered.current) return;
     registered.current = true;
     const readPoints = () => {
-      getPoints()
+      getPointsText()
         .then(setPoints)
         // An unreadable store leaves the level as it was.
         .catch(() => undefined);
@@ -51,7 +52,7 @@ export function MyPageScreen({ navigation }: Props) {
     if (navigation.isFocused()) readPoints();
   }, [navigation]);
 
-  const level = `Lv.${isset(points) ? String(points) : '0'}`;
+  const level = `Lv.${points}`;
 
   return (
     <>
