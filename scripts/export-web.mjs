@@ -1,10 +1,16 @@
 // Production web export into dist/, offline.
 import { makeOfflineSite } from './lib/offlineSite.mjs';
 import { DIST_DIR } from './lib/paths.mjs';
+import { writeStaticHome } from './lib/staticHome.mjs';
 import { exportWebApp } from './lib/webExport.mjs';
 
 const status = exportWebApp({ clear: true });
 if (status !== 0) process.exit(status);
+const home = await writeStaticHome(DIST_DIR);
+if (home.bytes)
+  console.log(
+    `Home's first screen written into index.html (${(home.bytes / 1024).toFixed(1)} KB).`,
+  );
 const offline = await makeOfflineSite(DIST_DIR);
 console.log(
   `Service worker: ${offline.precached} files precached (${(offline.precachedBytes / 2 ** 20).toFixed(1)} MB), ${offline.sounds} recordings cached on play.`,

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { makeOfflineSite } from '../../scripts/lib/offlineSite.mjs';
+import { writeStaticHome } from '../../scripts/lib/staticHome.mjs';
 import { exportWebApp } from '../../scripts/lib/webExport.mjs';
 
 function exportWeb(projectDir, outDir) {
@@ -18,6 +19,7 @@ export async function buildAll({ app, reference, floor }) {
   const started = Date.now();
   if (app) {
     exportWeb(app.projectDir, app.outDir);
+    await writeStaticHome(app.outDir);
     await makeOfflineSite(app.outDir);
   }
   exportWeb(reference.projectDir, reference.outDir);

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Dimensions, Platform } from 'react-native';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { startAds } from '../engagement/ads';
@@ -20,6 +21,25 @@ function shownLanguage(): string {
   return (langs as readonly string[]).includes(base) ? base : FALLBACK_LANGUAGE;
 }
 
+/**
+ * The browser measures the safe area only after the first render, and until then the provider
+ * renders nothing: that empty first frame would replace the page's own Home with a blank page.
+ * A first guess of no insets (what browsers report but on notched phones) lets Home render at
+ * once; the measured insets follow. Phones know theirs before the first render.
+ */
+const FIRST_METRICS: Metrics | undefined =
+  Platform.OS === 'web'
+    ? {
+        frame: {
+          x: 0,
+          y: 0,
+          width: Dimensions.get('window').width,
+          height: Dimensions.get('window').height,
+        },
+        insets: { top: 0, right: 0, bottom: 0, left: 0 },
+      }
+    : undefined;
+
 export default function App() {
   useOTA();
 
@@ -32,7 +52,7 @@ export default function App() {
   return (
     <AppErrorBoundary restart={restartApp}>
       <Provider store={store}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={FIRST_METRICS}>
           <AppFrame />
           <AlertHost dismissLabel={t('ok')} />
           <ToastHost />

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -17,7 +17,7 @@ const RETRY_MS = 2000;
  * The web start: Home first, under a header like the stack's, while the navigators (tabs,
  * stacks and the other screens) come in a script of their own, requested once Home is
  * painted. The tabs appear with them. The first Home lives in a portal whose container moves
- * into the stack, so it is mounted once (see firstHome.web.ts).
+ * into the stack, so it is mounted once (see firstHome.ts).
  */
 export function AppFrame() {
   const [Navigators, setNavigators] = useState<ComponentType | null>(null);
@@ -38,7 +38,8 @@ export function AppFrame() {
       afterPaint()
         .then(() => import('./Navigators'))
         .then(
-          (module) => active && setNavigators(() => module.default),
+          // Rendered in slices, so that a press on Home is answered while the navigators mount.
+          (module) => active && startTransition(() => setNavigators(() => module.default)),
           (error: unknown) => {
             debugLog('navigators not loaded: ' + String(error));
             if (active) retry = setTimeout(load, RETRY_MS);

@@ -7,6 +7,7 @@ import { useAuth } from '../accounts/useAuth';
 import { fetchUser } from '../accounts/userSlice';
 import type { HomeStackParamList } from '../app/routes';
 import { t } from '../langs/i18n';
+import { takeEarlyPress } from '../platform/earlyPress';
 import { focusOnArrival } from '../platform/screenFocus';
 import { windowSize } from '../platform/windowSize';
 import { ReviewModal } from '../engagement/ReviewModal';
@@ -22,6 +23,9 @@ import { GlobalStatusBar } from '../widgets/GlobalStatusBar';
 import { LabelButton } from '../widgets/LabelButton';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'Home'>;
+
+/** The mode of each mode button, by its test id. */
+const MODE_OF_BUTTON: Record<string, QuizMode> = { 'mode-easy': 'easy', 'mode-endless': 'endless' };
 
 export function HomeScreen({ navigation }: Props) {
   const dispatch = useAppDispatch();
@@ -41,6 +45,15 @@ export function HomeScreen({ navigation }: Props) {
   const startQuiz = (flag: QuizMode) => {
     navigation.replace('Quiz', firstPage(flag, drawRun(flag)));
   };
+
+  // A mode button pressed on the page's own Home before the app ran starts its run now.
+  useEffect(() => {
+    const pressed = takeEarlyPress();
+    const mode = pressed === null ? undefined : MODE_OF_BUTTON[pressed];
+    if (mode) startQuiz(mode);
+    // Taken once, at the first mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   return (
     <View ref={pageRef} style={styles.page} testID="screen-Home">
