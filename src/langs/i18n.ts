@@ -27,6 +27,15 @@ const extraMessages = {
     savedWhenOnline: 'Your name will be saved when you are online.',
     soundUnplayable: 'The sound could not be played.',
     shareCopied: 'The message was copied to the clipboard.',
+    dailyTitle: 'Daily Five #%{number}',
+    dailyIntro: 'Five gunshots, the same for every player today.',
+    dailyPlay: 'Play',
+    dailyContinue: 'Continue (%{answered}/5)',
+    dailyHeading: 'Daily #%{number} · %{page}/5',
+    dailyScoreLine: '%{score}/5 · streak %{streak} · best %{longest}',
+    dailyResultWords: '%{score} of 5, %{hints} with a hint, streak %{streak}',
+    dailyShare: 'Share',
+    dailyNextIn: 'Next set in %{hours} h %{minutes} min',
   },
   ja: {
     inappropriateNameMessage: 'この名前は使えません。別の名前にしてください。',
@@ -39,6 +48,15 @@ const extraMessages = {
     savedWhenOnline: 'オンラインになると名前が保存されます。',
     soundUnplayable: '音を再生できませんでした。',
     shareCopied: 'メッセージをクリップボードにコピーしました。',
+    dailyTitle: 'デイリーファイブ #%{number}',
+    dailyIntro: '今日の5つの銃声は、全員共通です。',
+    dailyPlay: 'プレイ',
+    dailyContinue: '続ける（%{answered}/5）',
+    dailyHeading: 'デイリー #%{number} · %{page}/5',
+    dailyScoreLine: '%{score}/5・連続%{streak}日・最長%{longest}日',
+    dailyResultWords: '5問中%{score}問正解、ヒントで%{hints}問、連続%{streak}日',
+    dailyShare: 'シェア',
+    dailyNextIn: '次のセットまで%{hours}時間%{minutes}分',
   },
   ru: {
     inappropriateNameMessage: 'Это имя использовать нельзя. Пожалуйста, выберите другое.',
@@ -51,6 +69,15 @@ const extraMessages = {
     savedWhenOnline: 'Имя сохранится, когда появится подключение к сети.',
     soundUnplayable: 'Не удалось воспроизвести звук.',
     shareCopied: 'Сообщение скопировано в буфер обмена.',
+    dailyTitle: 'Ежедневная пятёрка #%{number}',
+    dailyIntro: 'Пять выстрелов, сегодня одни и те же для всех.',
+    dailyPlay: 'Играть',
+    dailyContinue: 'Продолжить (%{answered}/5)',
+    dailyHeading: 'Ежедневная #%{number} · %{page}/5',
+    dailyScoreLine: '%{score}/5 · серия %{streak} · рекорд %{longest}',
+    dailyResultWords: '%{score} из 5, с подсказкой: %{hints}, серия %{streak}',
+    dailyShare: 'Поделиться',
+    dailyNextIn: 'Следующая через %{hours} ч %{minutes} мин',
   },
 };
 
@@ -64,10 +91,13 @@ const tables: Record<string, Messages> = {
   ru: { ...ru, ...extraMessages.ru },
 };
 
+/** Values for a text's `%{name}` places; a `count` also picks the plural form where one exists. */
+export type TranslationValues = { count?: number; [name: string]: string | number | undefined };
+
 export type Translator = {
   /** The language asked for (the fallback applies key by key). */
   readonly locale: string;
-  t(key: TranslationKey, options?: { count: number }): string;
+  t(key: TranslationKey, options?: TranslationValues): string;
 };
 
 export function chooseLanguage(languageCode: string | null | undefined): string {
@@ -115,7 +145,7 @@ export function createTranslator(languageCode: string | null | undefined): Trans
     t(key, options) {
       for (const language of order) {
         let message = find(tables[language], key);
-        if (message !== undefined && typeof message !== 'string' && options) {
+        if (message !== undefined && typeof message !== 'string' && options?.count !== undefined) {
           message = pluralForm(message, options.count);
         }
         if (typeof message === 'string') return options ? interpolate(message, options) : message;
@@ -129,6 +159,6 @@ export function createTranslator(languageCode: string | null | undefined): Trans
 export const i18n = createTranslator(preferredLanguageCode());
 
 /** The text of `key` in the phone's language; `count` picks a plural form where one exists. */
-export function t(key: TranslationKey, options?: { count: number }): string {
+export function t(key: TranslationKey, options?: TranslationValues): string {
   return i18n.t(key, options);
 }

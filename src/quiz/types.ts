@@ -1,5 +1,6 @@
 import type { AudioSource } from 'expo-audio';
 
+import type { DailyRunParams } from '../daily/dailyRun';
 import type { RunPlan } from './runPlan';
 
 /** "easy" is a five-question run; "endless" runs until the first wrong answer. */
@@ -32,4 +33,6 @@ export type QuizRouteParams = {
    * opened without it draws its next question itself.
    */
   plan?: RunPlan;
+  /** Present on the pages of a daily-five run: its date, number and results so far. */
+  daily?: DailyRunParams;
 };

@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { UserNameModal } from '../accounts/UserNameModal';
 import { useAuth } from '../accounts/useAuth';
 import { fetchUser } from '../accounts/userSlice';
 import type { HomeStackParamList } from '../app/routes';
+import { useDaily } from '../daily/useDaily';
 import { t } from '../langs/i18n';
 import { takeEarlyPress } from '../platform/earlyPress';
 import { focusOnArrival } from '../platform/screenFocus';
@@ -21,6 +22,7 @@ import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { GlobalStatusBar } from '../widgets/GlobalStatusBar';
 import { LabelButton } from '../widgets/LabelButton';
+import { DailyCard } from './DailyCard';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'Home'>;
 
@@ -35,6 +37,10 @@ export function HomeScreen({ navigation }: Props) {
   const user = useAuth();
   const { hasNotice, hasNoticeFirstTime } = useAppSelector((state) => state.notice);
   const { isShowReviewModal, positiveReviewDialog, negativeReviewDialog } = useStoreReview();
+  const daily = useDaily();
+  // The card takes the free space below the mode buttons, which stay centred: the space above
+  // them matches the space below as long as the card fits there.
+  const [cardHeight, setCardHeight] = useState(0);
 
   useEffect(() => {
     dispatch(fetchUser());
@@ -59,6 +65,7 @@ export function HomeScreen({ navigation }: Props) {
     <View ref={pageRef} style={styles.page} testID="screen-Home">
       <GlobalStatusBar />
       <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.half} />
         <LabelButton
           variant="main"
           label={t('quizTitleShots')}
@@ -73,6 +80,18 @@ export function HomeScreen({ navigation }: Props) {
           style={styles.modeButton}
           testID="mode-endless"
         />
+        <View style={[styles.half, { minHeight: cardHeight }]}>
+          {daily.view ? (
+            <View onLayout={(event) => setCardHeight(event.nativeEvent.layout.height)}>
+              <DailyCard
+                view={daily.view}
+                msLeft={daily.msLeft}
+                onStart={(params) => navigation.replace('Quiz', params)}
+                width={MODE_BUTTON_WIDTH}
+              />
+            </View>
+          ) : null}
+        </View>
       </ScrollView>
       <UserNameModal name={user.name || ''} isVisible={hasNoticeFirstTime} firstRun />
       <ReviewModal
@@ -84,11 +103,14 @@ export function HomeScreen({ navigation }: Props) {
   );
 }
 
+const MODE_BUTTON_WIDTH = (windowSize.width * 2) / 3;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.pageBackground },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  half: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   modeButton: {
-    width: (windowSize.width * 2) / 3,
+    width: MODE_BUTTON_WIDTH,
     height: windowSize.height / 8,
     marginVertical: spacing.md,
   },

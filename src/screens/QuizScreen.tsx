@@ -3,6 +3,9 @@ import { useEffect, useId, useReducer, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fetchUser } from '../accounts/userSlice';
+import { dailyAfterPage, dailyPageOptions, markOf } from '../daily/dailyRun';
+import { recordDailyAnswer } from '../daily/dailyStore';
+import type { DailyMark } from '../daily/record';
 import type { HomeStackParamList } from '../app/routes';
 import { t } from '../langs/i18n';
 import { showAlert } from '../platform/alert';
@@ -10,7 +13,7 @@ import { answerTap } from '../platform/haptics';
 import { focusOnArrival } from '../platform/screenFocus';
 import { windowSize } from '../platform/windowSize';
 import { AdmobBanner } from '../engagement/AdmobBanner';
-import { replyData } from '../quiz/catalog';
+import { replyData, weaponsData } from '../quiz/catalog';
 import { randomArraySelect, shuffleArray } from '../quiz/draw';
 import {
   advance,
@@ -43,13 +46,15 @@ type Props = NativeStackScreenProps<HomeStackParamList, 'Quiz'>;
 
 export function QuizScreen({ navigation, route }: Props) {
   const { params } = route;
-  const { answer, incorrectOptions, pageNumber } = params;
+  const { answer, incorrectOptions, pageNumber, daily } = params;
   const dispatch = useAppDispatch();
   const [page, update] = useReducer(quizPageReducer, params, initialQuizPage);
   // The questions of the pages ahead, the next one drawn now if the run has not drawn it yet.
   const [plan] = useState(() => planAhead(params));
   // Two presses within one frame must not judge the page twice.
   const judged = useRef(false);
+  // A daily page's result as judged; a hint taken after answering does not change it.
+  const dailyMark = useRef<DailyMark>('wrong');
   const headingRef = useRef<Text>(null);
   const headingId = useId();
   const shown = page.options.length > 0;
@@ -64,9 +69,13 @@ export function QuizScreen({ navigation, route }: Props) {
     // The gunshot starts before anything else, the options included.
     void makeSound(answer.music);
     // The page shows its busy indicator until this opening step has drawn the options.
+    // A daily shows every player its options in the same order.
+    const fixedOrder = daily && dailyPageOptions(daily, pageNumber, weaponsData());
     update({
       type: 'opened',
-      options: shuffleArray(incorrectOptions[0], incorrectOptions[1], incorrectOptions[2], answer),
+      options:
+        fixedOrder ??
+        shuffleArray(incorrectOptions[0], incorrectOptions[1], incorrectOptions[2], answer),
     });
     dispatch(fetchUser());
     dispatch(fetchNetwork());
@@ -84,6 +93,10 @@ export function QuizScreen({ navigation, route }: Props) {
     void makeSound(replyData()[correct ? 0 : 1].music);
     answerTap(correct);
     recordAnswer(option, page.hiddenTitle1 !== undefined);
+    if (daily) {
+      dailyMark.current = markOf(correct, page.hiddenTitle1 !== undefined);
+      void recordDailyAnswer(daily.dateKey, dailyMark.current);
+    }
     update({ type: 'answered', correct, answerTitle: answer.title, chosenTitle: option.title });
   };
 
@@ -102,7 +115,11 @@ export function QuizScreen({ navigation, route }: Props) {
         correctAnswers: outcome.correctAnswers,
       });
     } else {
-      navigation.replace('Quiz', nextPage(outcome.carry, plan));
+      const next = nextPage(outcome.carry, plan);
+      navigation.replace(
+        'Quiz',
+        daily ? { ...next, daily: dailyAfterPage(daily, dailyMark.current) } : next,
+      );
     }
   };
 
@@ -137,7 +154,9 @@ export function QuizScreen({ navigation, route }: Props) {
 
   const role = mainButtonRole(page, params);
   const mainLabel = MAIN_LABELS[role]();
-  const heading = `${t('the')}${pageNumber}${t('question')}`;
+  const heading = daily
+    ? t('dailyHeading', { number: daily.number, page: pageNumber })
+    : `${t('the')}${pageNumber}${t('question')}`;
 
   return (
     <View style={styles.page} testID="screen-Quiz">

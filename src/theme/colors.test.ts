@@ -49,6 +49,9 @@ describe('text contrast', () => {
     ['the header title', colors.text, colors.header, NORMAL],
     ['a locked library entry', colors.lockedText, colors.lockedFill, NORMAL],
     ['a toast', colors.toastText, colors.toastFill, NORMAL],
+    ['a right daily square', colors.dailyRightMark, colors.dailyRight, NORMAL],
+    ['a hinted daily square', colors.dailyHintMark, colors.dailyHint, NORMAL],
+    ['a wrong daily square', colors.dailyWrongMark, colors.dailyWrong, NORMAL],
   ])('%s', (_label, text, background, needed) => {
     expect(contrast(text, background)).toBeGreaterThanOrEqual(needed);
   });

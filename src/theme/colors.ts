@@ -66,6 +66,13 @@ export const colors = {
   /** A short notice over the page (a toast). */
   toastFill: '#303030',
   toastText: 'white',
+  /** The daily five's result squares, the colours of the shared 🟩 🟨 🟥, with their marks. */
+  dailyRight: '#2e7d32',
+  dailyRightMark: 'white',
+  dailyHint: '#f9c80e',
+  dailyHintMark: 'black',
+  dailyWrong: '#c62828',
+  dailyWrongMark: 'white',
 } as const;
 
 /** Fill and text colour of a button in one of its roles. */

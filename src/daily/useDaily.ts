@@ -1,0 +1,40 @@
+import { useEffect, useState } from 'react';
+
+import { weaponsData } from '../quiz/catalog';
+import { localDateKey, msUntilNextLocalMidnight, type DateKey } from './dateKey';
+import { readDailyRecord } from './dailyStore';
+import { dailyView, type DailyView } from './dailyView';
+import type { DailyRecord } from './record';
+import { dailySet } from './schedule';
+
+const MINUTE = 60_000;
+
+/** The phone's local date and the time left in it, kept current minute by minute. */
+export function useLocalDay(): { today: DateKey; msLeft: number } {
+  const [now, setNow] = useState(() => new Date());
+  useEffect(() => {
+    // Wakes at the next whole minute, or at midnight if that comes first.
+    const wait = Math.min(MINUTE - (now.getTime() % MINUTE), msUntilNextLocalMidnight(now)) + 50;
+    const timer = setTimeout(() => setNow(new Date()), wait);
+    return () => clearTimeout(timer);
+  }, [now]);
+  return { today: localDateKey(now), msLeft: msUntilNextLocalMidnight(now) };
+}
+
+/**
+ * Today's daily as Home shows it, or null while the record loads (and in a build whose catalog
+ * lacks one of the schedule's weapons). The record is read again when the date changes.
+ */
+export function useDaily(): { view: DailyView | null; msLeft: number } {
+  const { today, msLeft } = useLocalDay();
+  const [loaded, setLoaded] = useState<{ date: DateKey; record: DailyRecord } | null>(null);
+  useEffect(() => {
+    let live = true;
+    void readDailyRecord().then((record) => live && setLoaded({ date: today, record }));
+    return () => {
+      live = false;
+    };
+  }, [today]);
+  const set = loaded?.date === today ? dailySet(today, weaponsData()) : null;
+  return { view: set && loaded ? dailyView(loaded.record, today, set) : null, msLeft };
+}

@@ -1,0 +1,91 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { QuizRouteParams } from '../app/routes';
+import { parseDateKey } from '../daily/dateKey';
+import { dailyRunStart } from '../daily/dailyRun';
+import { parseRecord } from '../daily/record';
+import { dailySet } from '../daily/schedule';
+import { showAlert, type AlertButton } from '../platform/alert';
+import { weaponsData } from '../quiz/catalog';
+import { createStore } from '../store/store';
+import { QuizScreen } from './QuizScreen';
+
+jest.mock('../quiz/soundPlayer', () => ({ makeSound: jest.fn(() => Promise.resolve()) }));
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../platform/haptics', () => ({ answerTap: jest.fn() }));
+jest.mock('../accounts/userRecords', () => ({
+  fetchUserData: jest.fn(() => Promise.resolve(null)),
+}));
+
+const date = parseDateKey('2026-12-31')!;
+const set = dailySet(date, weaponsData())!;
+
+async function openPage(params: QuizRouteParams) {
+  const navigation = { replace: jest.fn() };
+  await render(
+    <Provider store={createStore()}>
+      {/* @ts-expect-error: only replace is used by the page */}
+      <QuizScreen navigation={navigation} route={{ key: 'Quiz-1', name: 'Quiz', params }} />
+    </Provider>,
+  );
+  return navigation;
+}
+
+const optionTitles = () =>
+  screen
+    .getAllByRole('radio')
+    .map((radio) => radio.props['aria-label'] ?? radio.props.accessibilityLabel);
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+});
+
+describe('a daily page', () => {
+  it('shows the daily heading and the options in the daily order, and keeps the result', async () => {
+    const navigation = await openPage(dailyRunStart(set, [])!);
+    expect(screen.getByText(`Daily #${set.number} · 1/5`)).toBeOnTheScreen();
+    expect(optionTitles()).toEqual(set.questions[0].options.map((option) => option.title));
+
+    // A hint, then the right answer: a hinted square.
+    await fireEvent.press(screen.getByTestId('hint-button'));
+    const buttons: AlertButton[] = (showAlert as jest.Mock).mock.calls.at(-1)[2];
+    await act(() => buttons[1].onPress?.());
+    await fireEvent.press(screen.getByRole('radio', { name: set.questions[0].answer.title }));
+    await waitFor(async () =>
+      expect(parseRecord(await AsyncStorage.getItem('dailyRecord')).days).toEqual([
+        { date, marks: ['hint'] },
+      ]),
+    );
+
+    await fireEvent.press(screen.getByTestId('main-button'));
+    const [route, next] = navigation.replace.mock.calls[0];
+    expect(route).toBe('Quiz');
+    expect(next).toMatchObject({
+      flag: 'easy',
+      pageNumber: 2,
+      answer: set.questions[1].answer,
+      correctAnswers: [true],
+      watchedHintCounts: 1,
+      daily: { dateKey: date, number: set.number, results: ['hint'] },
+    });
+  });
+
+  it('leads from page 5 to an easy run results page', async () => {
+    const navigation = await openPage(dailyRunStart(set, ['right', 'wrong', 'right', 'wrong'])!);
+    expect(screen.getByText(`Daily #${set.number} · 5/5`)).toBeOnTheScreen();
+    const wrong = set.questions[4].options.find((o) => o.id !== set.questions[4].answer.id)!;
+    await fireEvent.press(screen.getByRole('radio', { name: wrong.title }));
+    await fireEvent.press(screen.getByTestId('main-button'));
+    expect(navigation.replace).toHaveBeenCalledWith('QuizFinish', {
+      flag: 'easy',
+      correctAnswers: [true, true],
+    });
+    await waitFor(async () => {
+      const record = parseRecord(await AsyncStorage.getItem('dailyRecord'));
+      expect(record.days[0].marks).toEqual(['wrong']);
+    });
+  });
+});
