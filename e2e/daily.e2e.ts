@@ -3,11 +3,22 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { parseDateKey } from '../src/daily/dateKey';
+import { addDays, parseDateKey } from '../src/daily/dateKey';
 import { dailyIds } from '../src/daily/schedule';
+import { checkScreen, nextShot, optionFor, PHONE, shotCount } from './support/audit';
+import { setNetwork } from './support/chromium';
 import { expect, saveScreenshot, test } from './support/fixtures';
+import { dropNetworkNoise } from './support/pageWatch';
+import { homeReady } from './support/screens';
 import { dismissAlert, takeHint } from './support/quiz';
-import { isShot, playedSounds, recordPlayback, weaponOfSound } from './support/sounds';
+import {
+  heardShots,
+  isShot,
+  playedSounds,
+  recordHeard,
+  recordPlayback,
+  weaponOfSound,
+} from './support/sounds';
 import { stored } from './support/storage';
 
 /** Today's local date on the page, as the app keys its daily. */
@@ -81,6 +92,16 @@ test.beforeEach(async ({ page }) => {
 
 test('the daily plays like an easy run and its result shows on Home', async ({ page }) => {
   await expect(page.getByTestId('daily-card')).toBeVisible();
+  // The mode buttons keep their place: centred on the page, the card in the space below them.
+  const [home, easy, endless, card] = await Promise.all(
+    ['screen-Home', 'mode-easy', 'mode-endless', 'daily-card'].map(async (id) =>
+      page.getByTestId(id).boundingBox(),
+    ),
+  );
+  const buttonsMiddle = (easy!.y + endless!.y + endless!.height) / 2;
+  expect(Math.abs(buttonsMiddle - (home!.y + home!.height / 2))).toBeLessThanOrEqual(1);
+  expect(card!.y).toBeGreaterThan(endless!.y + endless!.height);
+  expect(card!.y + card!.height).toBeLessThanOrEqual(home!.y + home!.height);
   await saveScreenshot(page, 'daily-card-open');
   const date = await pageDate(page);
   const heard = await playDaily(page, ['right', 'hint', 'wrong', 'right', 'right']);
@@ -142,3 +163,156 @@ test('a damaged daily record starts afresh and leaves the other stored values al
   await expect(page.getByTestId('daily-score')).toHaveText('1/5 · streak 1 · best 1');
   expect(await stored(page, 'isNoticedUserModal')).toBe('yes');
 });
+
+test('the share control copies the three result lines where there is no share sheet', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+  });
+  await page.reload();
+  const { number } = dailyIds(parseDateKey(await pageDate(page))!);
+  await playDaily(page, ['right', 'right', 'wrong', 'right', 'hint']);
+  await page.getByTestId('results-to-top').click();
+  await page.getByTestId('daily-share').click();
+  await expect(page.getByTestId('toast')).toHaveText('The message was copied to the clipboard.');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    `Zelmor Quiz Daily #${number} 4/5 🔥1\n🟩🟩🟥🟩🟨\n` +
+      'https://play.google.com/store/apps/details?id=com.zelmorquiz.app',
+  );
+});
+
+/** A zone whose clocks show 23:xx now, so that the next local day is at most an hour away. */
+function zoneBeforeMidnight(): string {
+  const hour = new Date().getUTCHours();
+  const offset = 23 - hour <= 14 ? 23 - hour : -1 - hour;
+  // Etc/GMT-N is N hours ahead of UTC.
+  return offset >= 0 ? `Etc/GMT-${offset}` : `Etc/GMT+${-offset}`;
+}
+
+test('on the next local day the card offers a new set, and playing it makes a streak of 2', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const zone = zoneBeforeMidnight();
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setTimezoneOverride', { timezoneId: zone });
+  await page.clock.install();
+  await page.reload();
+  await homeReady(page);
+  const firstDate = await pageDate(page);
+  const firstHeard = await playDaily(page, ['right', 'right', 'right', 'right', 'right']);
+  await page.getByTestId('results-to-top').click();
+  await expect(page.getByTestId('daily-score')).toHaveText('5/5 · streak 1 · best 1');
+
+  // The page's clock passes local midnight while Home is shown.
+  const toMidnight = await page.evaluate(() => {
+    const now = new Date();
+    return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime() - now.getTime();
+  });
+  expect(toMidnight, `local midnight in ${zone} is within the hour`).toBeLessThan(3_700_000);
+  await page.clock.fastForward(toMidnight + 61_000);
+  const nextDate = await pageDate(page);
+  expect(nextDate).toBe(addDays(parseDateKey(firstDate)!, 1));
+  await expect(page.getByTestId('daily-title')).toHaveText(
+    `Daily Five #${dailyIds(parseDateKey(nextDate)!).number}`,
+  );
+  await expect(page.getByTestId('daily-next')).toHaveText(/^Next set in 2[23] h \d+ min$/);
+
+  const nextHeard = await playDaily(page, ['right', 'wrong', 'right', 'right', 'right']);
+  expect(nextHeard).toEqual(scheduledTitles(nextDate, catalogTitles()));
+  expect(nextHeard).not.toEqual(firstHeard);
+  await page.getByTestId('results-to-top').click();
+  await expect(page.getByTestId('daily-score')).toHaveText('4/5 · streak 2 · best 2');
+});
+
+test('a second visit plays the daily with no connection', async ({
+  page,
+  context,
+  pageProblems,
+}) => {
+  test.setTimeout(90_000);
+  await recordHeard(page);
+  const date = await pageDate(page);
+  const scheduled = scheduledTitles(date, catalogTitles());
+  // First visit, online, with nothing played: the start fetches today's five and the cues.
+  await expect
+    .poll(() => page.evaluate(() => navigator.serviceWorker.controller?.state ?? null))
+    .toBe('activated');
+  const cachedTitles = () =>
+    page.evaluate(async () =>
+      (await (await caches.open('zelmor-sounds')).keys()).map((r) => r.url),
+    );
+  await expect
+    .poll(
+      async () => {
+        const cached = (await cachedTitles()).filter(isShot).map(weaponOfSound);
+        return scheduled.every((title) => cached.includes(title));
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+
+  // Second visit, with no connection at all.
+  await setNetwork(context, false);
+  await page.reload();
+  await homeReady(page);
+  const heard = await playDaily(page, ['right', 'wrong', 'right', 'hint', 'right']);
+  expect(heard).toEqual(scheduled);
+  expect(await heardShots(page).then((shots) => shots.map(weaponOfSound))).toEqual(scheduled);
+  // Every playback started, the cues' too: nothing fell silent.
+  const started = await page.evaluate(() => [window.__heard.length, window.__played.length]);
+  expect(started[0]).toBe(started[1]);
+  await page.getByTestId('results-to-top').click();
+  await expect(page.getByTestId('daily-score')).toHaveText('4/5 · streak 1 · best 1');
+  dropNetworkNoise(pageProblems);
+});
+
+for (const { code, locale, heading, words } of [
+  { code: 'en', locale: 'en-US', heading: 'Daily #', words: '4 of 5, 1 with a hint, streak 1' },
+  {
+    code: 'ja',
+    locale: 'ja-JP',
+    heading: 'デイリー #',
+    words: '5問中4問正解、ヒントで1問、連続1日',
+  },
+  {
+    code: 'ru',
+    locale: 'ru-RU',
+    heading: 'Ежедневная #',
+    words: '4 из 5, с подсказкой: 1, серия 1',
+  },
+]) {
+  test.describe(`the daily in ${code}`, () => {
+    test.use({ locale, viewport: PHONE });
+
+    test('passes axe, shows every text whole and reads its result in words', async ({ page }) => {
+      await expect(page.getByTestId('daily-card')).toBeVisible();
+      await checkScreen(page, code, 'home-daily');
+      let shots = await shotCount(page);
+      await page.getByTestId('daily-play').click();
+      for (const [index, answer] of (
+        ['right', 'hint', 'wrong', 'right', 'right'] as const
+      ).entries()) {
+        const weapon = await nextShot(page, shots);
+        await expect(page.getByTestId('quiz-heading')).toHaveText(
+          new RegExp(`^${heading}\\d+ · ${index + 1}/5$`),
+        );
+        if (answer === 'hint') {
+          await page.getByTestId('hint-button').click();
+          await dismissAlert(page, 1);
+        }
+        if (index === 0) await checkScreen(page, code, 'daily-quiz');
+        await (await optionFor(page, weapon, answer !== 'wrong')).click();
+        await dismissAlert(page);
+        shots = await shotCount(page);
+        await page.getByTestId('main-button').click();
+      }
+      await page.getByTestId('results-to-top').click();
+      await expect(page.getByTestId('daily-squares')).toHaveAttribute('aria-label', words);
+      await checkScreen(page, code, 'home-daily-done');
+    });
+  });
+}

@@ -80,6 +80,12 @@ for (const key of STORED_KEYS) {
           await closeRatingDialog(page);
         }
         await homeReady(page);
+        if (key === 'dailyRecord') {
+          // A damaged daily record is a player who has not played today; it stays as it was
+          // until the first daily answer replaces it.
+          await expect(page.getByTestId('daily-play')).toBeVisible();
+          expect(await stored(page, key)).toBe(value);
+        }
 
         // The level and library as stored, before any run.
         let counts = key === 'counts' ? value : null;

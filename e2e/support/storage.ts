@@ -10,6 +10,7 @@ export const STORED_KEYS = [
   'negativeUser',
   'answerRecord',
   'reviewCards',
+  'dailyRecord',
 ] as const;
 
 export type StoredKey = (typeof STORED_KEYS)[number];

@@ -1,11 +1,10 @@
-import { AppURL } from '../engagement/sharing';
-import { t } from '../langs/i18n';
-import { shareText } from '../platform/share';
+import { AppURL, shareOrCopy } from '../engagement/sharing';
 import { dailyShareText, type DailyResult } from './share';
 
-const ignore = () => undefined;
-
-/** Shares the day's result through the app's share path; returns at once. */
+/**
+ * Shares the day's result the way the app shares its store link: the share sheet, or on a
+ * browser without one the clipboard with a short notice. Returns at once.
+ */
 export function shareDailyResult(result: DailyResult): void {
-  shareText({ title: t('appName'), message: dailyShareText(result, AppURL) }).catch(ignore);
+  shareOrCopy(dailyShareText(result, AppURL));
 }

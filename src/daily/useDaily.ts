@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { weaponsData } from '../quiz/catalog';
 import { localDateKey, msUntilNextLocalMidnight, type DateKey } from './dateKey';
+import { prefetchDaily } from './dailyPrefetch';
 import { readDailyRecord } from './dailyStore';
 import { dailyView, type DailyView } from './dailyView';
 import type { DailyRecord } from './record';
@@ -23,13 +24,15 @@ export function useLocalDay(): { today: DateKey; msLeft: number } {
 
 /**
  * Today's daily as Home shows it, or null while the record loads (and in a build whose catalog
- * lacks one of the schedule's weapons). The record is read again when the date changes.
+ * lacks one of the schedule's weapons). The record is read again when the date changes, and
+ * the day's recordings are fetched for offline play: when the app starts, and each new day.
  */
 export function useDaily(): { view: DailyView | null; msLeft: number } {
   const { today, msLeft } = useLocalDay();
   const [loaded, setLoaded] = useState<{ date: DateKey; record: DailyRecord } | null>(null);
   useEffect(() => {
     let live = true;
+    prefetchDaily(today);
     void readDailyRecord().then((record) => live && setLoaded({ date: today, record }));
     return () => {
       live = false;
