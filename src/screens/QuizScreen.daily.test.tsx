@@ -35,8 +35,8 @@ async function openPage(params: QuizRouteParams) {
 
 const optionTitles = () =>
   screen
-    .getAllByRole('radio')
-    .map((radio) => radio.props['aria-label'] ?? radio.props.accessibilityLabel);
+    .getAllByTestId(/^option-\d$/)
+    .map((option) => option.props['aria-label'] ?? option.props.accessibilityLabel);
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -53,7 +53,7 @@ describe('a daily page', () => {
     await fireEvent.press(screen.getByTestId('hint-button'));
     const buttons: AlertButton[] = (showAlert as jest.Mock).mock.calls.at(-1)[2];
     await act(() => buttons[1].onPress?.());
-    await fireEvent.press(screen.getByRole('radio', { name: set.questions[0].answer.title }));
+    await fireEvent.press(screen.getByRole('button', { name: set.questions[0].answer.title }));
     await waitFor(async () =>
       expect(parseRecord(await AsyncStorage.getItem('dailyRecord')).days).toEqual([
         { date, marks: ['hint'] },
@@ -77,7 +77,7 @@ describe('a daily page', () => {
     const navigation = await openPage(dailyRunStart(set, ['right', 'wrong', 'right', 'wrong'])!);
     expect(screen.getByText(`Daily #${set.number} · 5/5`)).toBeOnTheScreen();
     const wrong = set.questions[4].options.find((o) => o.id !== set.questions[4].answer.id)!;
-    await fireEvent.press(screen.getByRole('radio', { name: wrong.title }));
+    await fireEvent.press(screen.getByRole('button', { name: wrong.title }));
     await fireEvent.press(screen.getByTestId('main-button'));
     expect(navigation.replace).toHaveBeenCalledWith('QuizFinish', {
       flag: 'easy',
