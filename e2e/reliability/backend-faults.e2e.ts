@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 
-import { waitForAccount } from '../support/accounts';
+import { queuedCloudWrites, waitForAccount } from '../support/accounts';
 import {
   backdateScoreClock,
   BACKEND_CONTROL_URL,
@@ -176,11 +176,20 @@ async function nextRunRanks(
   await startBackend(page, documents);
   await pressAndReconnect(page, 'results-to-top');
   await homeReady(page);
-  // The best score of the run made while the backend was down lands first.
-  await expect.poll(() => storedScore(uid), { timeout: 30_000 }).toBe(offlineBest);
+  // The cloud client sends what it kept once it has reconnected, after a backoff of its own.
+  // Until its queue is empty, the next run's write would wait behind it, and the run's ranking
+  // query could reach the server first. A kept write that landed after the clock is moved back
+  // would also restart the clock that bounds the next raise.
+  await expect
+    .poll(() => queuedCloudWrites(page), {
+      message: 'the writes kept through the outage are acknowledged',
+      timeout: 90_000,
+    })
+    .toBe(0);
+  expect(await storedScore(uid)).toBe(offlineBest);
   await backdateScoreClock(uid);
   await playEndlessRun(page, 11);
-  await expect.poll(() => storedScore(uid), { timeout: 30_000 }).toBe(11);
+  await expect.poll(() => storedScore(uid)).toBe(11);
   await expect(page.getByTestId('ranking-row-4')).toBeVisible();
   await expect(page.getByTestId('ranking-row-5')).toHaveCount(0);
   await expect(page.getByTestId('ranking-name-1')).toHaveText('Ace');
@@ -199,6 +208,7 @@ test('a backend that is down through a whole run, then comes back', async ({
   await homeReady(page);
   await playEndlessRun(page, 2);
   await expect.poll(failedUpdates, { timeout: 60_000 }).toBe(1);
+  expect(await queuedCloudWrites(page)).toBeGreaterThan(0);
   await expect(page.getByTestId('results-count')).toBeVisible();
   await expect(page.getByTestId('rank-line')).toHaveText('Unranked');
   await expect(page.getByTestId('ranking-row-1')).toHaveCount(0);
@@ -233,6 +243,7 @@ test("a backend that stops in the middle of the results, after the submission's 
   await expect
     .poll(failedUpdates, { message: 'the failed submission is logged', timeout: 30_000 })
     .toBe(1);
+  expect(await queuedCloudWrites(page)).toBeGreaterThan(0);
   await expect(page.getByTestId('results-count')).toBeVisible();
   await expect(page.getByTestId('rank-line')).toHaveText('Unranked');
   await expect(page.getByTestId('ranking-row-1')).toHaveCount(0);

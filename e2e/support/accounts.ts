@@ -54,3 +54,47 @@ export async function waitForAccount(page: Page): Promise<string> {
     .toBe(true);
   return uid!;
 }
+
+/**
+ * How many writes the page's cloud client still holds unacknowledged, from the mutation queue
+ * it keeps in IndexedDB; 0 before it has made one. A write leaves the queue only when the
+ * backend has acknowledged it, so 0 after an outage means the client has reconnected and sent
+ * everything it kept.
+ */
+export function queuedCloudWrites(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const names = (await indexedDB.databases())
+      .map((database) => database.name ?? '')
+      .filter((name) => name.startsWith('firestore/'));
+    const counts = await Promise.all(
+      names.map(
+        (name) =>
+          new Promise<number>((resolve, reject) => {
+            const opening = indexedDB.open(name);
+            opening.onerror = () => reject(opening.error);
+            opening.onsuccess = () => {
+              const database = opening.result;
+              if (!database.objectStoreNames.contains('mutations')) {
+                database.close();
+                resolve(0);
+                return;
+              }
+              const counting = database
+                .transaction('mutations', 'readonly')
+                .objectStore('mutations')
+                .count();
+              counting.onsuccess = () => {
+                database.close();
+                resolve(counting.result);
+              };
+              counting.onerror = () => {
+                database.close();
+                reject(counting.error);
+              };
+            };
+          }),
+      ),
+    );
+    return counts.reduce((sum, count) => sum + count, 0);
+  });
+}
