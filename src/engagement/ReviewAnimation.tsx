@@ -2,7 +2,7 @@ import LottieView, { type AnimationObject } from 'lottie-react-native';
 
 import type { ReviewAnimationPlatform } from './ReviewAnimation.types';
 
-// Drawn by scripts/generate-review-animation.mjs.
+// Drawn by tools/assets/generate-review-animation.mjs.
 const reviewAnimation: AnimationObject = require('../../assets/animations/review.json');
 
 /** The looping review animation in a square of the given size (the web has its own player). */

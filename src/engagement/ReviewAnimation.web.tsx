@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import type { ReviewAnimationPlatform } from './ReviewAnimation.types';
 
-// Drawn by scripts/generate-review-animation.mjs.
+// Drawn by tools/assets/generate-review-animation.mjs.
 const reviewAnimation: object = require('../../assets/animations/review.json');
 
 /**

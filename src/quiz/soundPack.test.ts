@@ -10,7 +10,7 @@ import {
   soundFeatures,
   tailRinging,
   truePeak,
-} from '../../scripts/sounds/measure.mjs';
+} from '../../tools/assets/sounds/measure.mjs';
 import { weaponsData } from './catalog';
 
 const SOUNDS_DIR = join(__dirname, '..', '..', 'assets', 'sounds');

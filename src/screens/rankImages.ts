@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-// Rank badges, drawn by scripts/generate-badges.mjs. The higher the place, the higher the badge.
+// Rank badges, drawn by tools/assets/generate-badges.mjs. The higher the place, the higher the
+// badge.
 export const lv75_79: ImageSourcePropType = require('../../assets/images/75-79lv.png');
 export const lv70_74: ImageSourcePropType = require('../../assets/images/70-74lv.png');
 export const lv65_69: ImageSourcePropType = require('../../assets/images/65-69lv.png');

@@ -1,12 +1,12 @@
 // Writes assets/animations/review.json, the looping animation of the rating dialog: five gold
 // stars on an arc that swell and turn one after another, with small sparkles twinkling between
 // them. Plain Lottie (schema 5.x), no images or fonts. Deterministic: run
-// `node scripts/generate-review-animation.mjs` after a change.
+// `node tools/assets/generate-review-animation.mjs` after a change.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const file = join(root, 'assets', 'animations', 'review.json');
 
 const SIZE = 160;

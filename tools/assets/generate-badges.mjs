@@ -1,6 +1,6 @@
 // Draws the 16 ranking badges (assets/images/*lv.png), one per level range, from SVG.
 // Deterministic: the digits are drawn as vector strokes, so no font is needed and the output is
-// the same on every machine. Run `node scripts/generate-badges.mjs` after a change.
+// the same on every machine. Run `node tools/assets/generate-badges.mjs` after a change.
 //
 // Look: a round medal (the ranking shows it at 40x40 clipped to a circle). The metal of the rim
 // and the field colour tell the tier (bronze, silver, gold, platinum, legend); the number of
@@ -10,7 +10,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const out = join(root, 'assets', 'images');
 
 const SIZE = 128;

@@ -1,11 +1,11 @@
 // Draws the app icon, the Android adaptive foreground, the splash mark and the web favicon
-// from one SVG mark. Deterministic: run `node scripts/generate-app-icons.mjs` after a change.
+// from one SVG mark. Deterministic: run `node tools/assets/generate-app-icons.mjs` after a change.
 import { Resvg } from '@resvg/resvg-js';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const out = join(root, 'assets', 'images');
 mkdirSync(out, { recursive: true });
 

@@ -5,7 +5,7 @@
 // tests measure how far apart the weapons are against that take-to-take difference.
 // Deterministic: the same tables give the same bytes. Needs ffmpeg (Debian: apt-get install
 // ffmpeg) for the MP3 encoder; the app and its tests need no encoder.
-// Run `node scripts/generate-sounds.mjs` after a change.
+// Run `node tools/assets/generate-sounds.mjs` after a change.
 import { execFileSync } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -16,7 +16,7 @@ import { Worker } from 'node:worker_threads';
 import { distanceMeasure } from './sounds/measure.mjs';
 import { WEAPONS } from './sounds/weapons.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const soundsDir = join(root, 'assets', 'sounds');
 const shotsDir = join(soundsDir, 'shots');
 const retakesDir = join(root, 'src', 'quiz', '__fixtures__', 'shot-retakes');
