@@ -12,8 +12,8 @@ import { cpus, tmpdir, totalmem } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { startBackend } from '../scripts/lib/backend.mjs';
-import { serveStatic } from '../scripts/lib/serve.mjs';
+import { startBackend } from '../tools/lib/backend.cjs';
+import { serveStatic } from '../tools/lib/serve.cjs';
 import * as cloud from './figures/cloud.mjs';
 import * as firstVisitBytes from './figures/firstVisitBytes.mjs';
 import * as interactions from './figures/interactions.mjs';

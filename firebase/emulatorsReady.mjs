@@ -10,8 +10,8 @@ import {
   HOST,
   findFirestoreJar,
   firestoreJarCandidates,
-} from '../scripts/lib/backend.mjs';
-import { FIREBASE_DIR } from '../scripts/lib/paths.mjs';
+} from '../tools/lib/backend.cjs';
+import { FIREBASE_DIR } from '../tools/lib/paths.cjs';
 
 /** Set for the test files when they must skip; its value is the reason. */
 export const SKIP_VARIABLE = 'ZELMOR_EMULATOR_TESTS_SKIPPED';

@@ -24,7 +24,7 @@ import {
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { FIRESTORE_PORT, HOST } from '../scripts/lib/emulators.cjs';
+import { FIRESTORE_PORT, HOST } from '../tools/lib/emulators.cjs';
 
 // A project of their own, so these tests never meet the app's data.
 const PROJECT_ID = 'demo-zelmor-rules';

@@ -15,7 +15,7 @@ import { applicationDefault, deleteApp, initializeApp } from 'firebase-admin/app
 import { getAuth } from 'firebase-admin/auth';
 import { FieldValue, getFirestore } from 'firebase-admin/firestore';
 
-import { AUTH_PORT, DEMO_PROJECT_ID, FIRESTORE_PORT, HOST } from './lib/backend.mjs';
+import { AUTH_PORT, DEMO_PROJECT_ID, FIRESTORE_PORT, HOST } from '../tools/lib/backend.cjs';
 
 const USERS = 'users';
 /** The longest display name the security rules let the app store. */

@@ -1,5 +1,11 @@
 // Runs the local backend alone until Ctrl-C: `npm run backend`.
-import { AUTH_PORT, FIRESTORE_PORT, HOST, startBackend, stopOnExit } from './lib/backend.mjs';
+import {
+  AUTH_PORT,
+  FIRESTORE_PORT,
+  HOST,
+  startBackend,
+  stopOnExit,
+} from '../tools/lib/backend.cjs';
 
 const backend = await startBackend();
 stopOnExit(backend);

@@ -7,10 +7,10 @@ import { existsSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join } from 'node:path';
 
-import { startBackend, stopOnExit } from './lib/backend.mjs';
-import { DIST_DIR } from './lib/paths.mjs';
-import { run } from './lib/run.mjs';
-import { serveStatic } from './lib/serve.mjs';
+import { startBackend, stopOnExit } from '../tools/lib/backend.cjs';
+import { DIST_DIR } from '../tools/lib/paths.cjs';
+import { run } from '../tools/lib/run.cjs';
+import { serveStatic } from '../tools/lib/serve.cjs';
 
 if (!existsSync(join(DIST_DIR, 'index.html'))) {
   console.error('dist/ has no web export: run `npm run export:web` first.');

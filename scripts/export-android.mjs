@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { ROOT } from './lib/paths.mjs';
+import { ROOT } from '../tools/lib/paths.cjs';
 
 const outputDir = mkdtempSync(join(tmpdir(), 'zelmor-android-'));
 const result = spawnSync(

@@ -1,6 +1,6 @@
 // Production web export into dist/, offline.
 import { makeOfflineSite } from './lib/offlineSite.mjs';
-import { DIST_DIR } from './lib/paths.mjs';
+import { DIST_DIR } from '../tools/lib/paths.cjs';
 import { writeStaticHome } from './lib/staticHome.mjs';
 import { exportWebApp } from './lib/webExport.mjs';
 

@@ -4,9 +4,9 @@
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 
-import { startBackend } from './lib/backend.mjs';
-import { ROOT } from './lib/paths.mjs';
-import { stopTree } from './lib/processTree.mjs';
+import { startBackend } from '../tools/lib/backend.cjs';
+import { ROOT } from '../tools/lib/paths.cjs';
+import { stopTree } from '../tools/lib/processTree.cjs';
 
 let stopping = false;
 let backend = null;

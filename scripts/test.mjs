@@ -1,5 +1,5 @@
 // `npm test`: every check, in order; fails when any fails.
-import { run } from './lib/run.mjs';
+import { run } from '../tools/lib/run.cjs';
 
 const steps = [
   ['types', 'npx', ['tsc', '--noEmit']],

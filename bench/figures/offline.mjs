@@ -1,6 +1,6 @@
 // B9: a second visit with no connection, against the first visit online of the same profile:
 // navigation start to Home painted with both mode buttons enabled.
-import { setNetwork } from '../../scripts/lib/chromium.cjs';
+import { setNetwork } from '../../tools/lib/chromium.cjs';
 import { evaluate, freshPage, openApp, waitForServiceWorker } from '../lib/browser.mjs';
 import { summary, timing, verdict } from '../lib/stats.mjs';
 

@@ -2,8 +2,8 @@
 // all read on the page's clock from the probes of inPage.mjs.
 import { chromium } from 'playwright-core';
 
-import { dismissAlert, weaponOfSound } from '../../scripts/lib/appPage.cjs';
-import { CHROMIUM_ARGS, findChromium, reportOnline } from '../../scripts/lib/chromium.cjs';
+import { dismissAlert, weaponOfSound } from '../../tools/lib/appPage.cjs';
+import { CHROMIUM_ARGS, findChromium, reportOnline } from '../../tools/lib/chromium.cjs';
 import { installProbes } from './inPage.mjs';
 
 /** A player reads the screen before pressing; by then the start-up work has finished. */

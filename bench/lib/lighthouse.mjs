@@ -2,7 +2,7 @@
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 
-import { CHROMIUM_ARGS, findChromium } from '../../scripts/lib/chromium.cjs';
+import { CHROMIUM_ARGS, findChromium } from '../../tools/lib/chromium.cjs';
 
 const METRICS = {
   'first-contentful-paint': 'fcpMs',

@@ -1,4 +1,4 @@
-import { seedUsers } from '../../scripts/lib/backend.mjs';
+import { seedUsers } from '../../tools/lib/backend.cjs';
 
 /** Other players in the ranking, written past the security rules as the emulator's owner. */
 export function seedPlayers(count) {

@@ -1,24 +1,30 @@
 /** Direct access to the local emulators, past the security rules (test set-up only). */
-export { FIRESTORE_PORT, HOST } from '../../scripts/lib/emulators.cjs';
+import {
+  DEMO_PROJECT_ID,
+  FIRESTORE_PORT,
+  HOST,
+  resetBackend as resetEmulators,
+  seedUsers,
+} from '../../tools/lib/backend.cjs';
 
-const backendLib = () => import('../../scripts/lib/backend.mjs');
+export { FIRESTORE_PORT, HOST };
+
 const OWNER = { Authorization: 'Bearer owner' };
 
 async function documentsUrl(): Promise<string> {
-  const { DEMO_PROJECT_ID, FIRESTORE_PORT, HOST } = await backendLib();
   return `http://${HOST}:${FIRESTORE_PORT}/v1/projects/${DEMO_PROJECT_ID}/databases/(default)/documents`;
 }
 
 export const firestoreAvailable = process.env.E2E_FIRESTORE !== '0';
 
 export async function resetBackend(): Promise<void> {
-  await (await backendLib()).resetBackend();
+  await resetEmulators();
 }
 
 export type Player = { id: string; name: string; score: number };
 
 export async function seedPlayers(players: Player[]): Promise<void> {
-  await (await backendLib()).seedUsers(players);
+  await seedUsers(players);
 }
 
 export type RawDocument = { name: string; fields: Record<string, unknown> };

@@ -3,4 +3,4 @@ export {
   findChromium,
   reportOnline,
   setNetwork,
-} from '../../scripts/lib/chromium.cjs';
+} from '../../tools/lib/chromium.cjs';

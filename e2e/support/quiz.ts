@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
-import { dismissAlert } from '../../scripts/lib/appPage.cjs';
+import { dismissAlert } from '../../tools/lib/appPage.cjs';
 import { isShot, playedSounds, weaponOfSound } from './sounds';
 
 export { dismissAlert };

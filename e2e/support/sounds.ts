@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { isShot, soundBaseName, weaponOfSound, weaponTitles } from '../../scripts/lib/appPage.cjs';
+import { isShot, soundBaseName, weaponOfSound, weaponTitles } from '../../tools/lib/appPage.cjs';
 
 type PlayedSound = { src: string; at: number };
 

@@ -3,7 +3,7 @@ import { join, relative, sep } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
-import { ROOT } from './paths.mjs';
+import { ROOT } from '../../tools/lib/paths.cjs';
 
 const SOUNDS = /(^|\/)assets\/(.*\/)?sounds\//;
 

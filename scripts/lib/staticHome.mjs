@@ -3,9 +3,9 @@ import { join } from 'node:path';
 
 import { chromium } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from './chromium.cjs';
-import { ROOT } from './paths.mjs';
-import { serveStatic } from './serve.mjs';
+import { CHROMIUM_ARGS, findChromium } from '../../tools/lib/chromium.cjs';
+import { ROOT } from '../../tools/lib/paths.cjs';
+import { serveStatic } from '../../tools/lib/serve.cjs';
 
 const LANGUAGES = ['en', 'ja', 'ru'];
 /** The window the markup is taken at, and two more whose differences give the size rules. */

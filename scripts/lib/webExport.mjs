@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { ROOT } from './paths.mjs';
+import { ROOT } from '../../tools/lib/paths.cjs';
 
 /**
  * How every production web export is made (the tests' dist/ and the bench's builds alike):

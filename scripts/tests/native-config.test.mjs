@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import { describe, test } from 'node:test';
 
-import { ROOT } from '../lib/paths.mjs';
+import { ROOT } from '../../tools/lib/paths.cjs';
 
 const AD_IDS = {
   ADMOB_APP_ID_ANDROID: 'ca-app-pub-1111111111111111~1111111111',

@@ -4,9 +4,9 @@ import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { test } from 'node:test';
 
-import { AUTH_PORT, FIRESTORE_PORT, HOST } from '../lib/backend.mjs';
-import { ROOT } from '../lib/paths.mjs';
-import { descendantsOf, stopTree } from '../lib/processTree.mjs';
+import { AUTH_PORT, FIRESTORE_PORT, HOST } from '../../tools/lib/backend.cjs';
+import { ROOT } from '../../tools/lib/paths.cjs';
+import { descendantsOf, stopTree } from '../../tools/lib/processTree.cjs';
 
 const DEV_SERVER_PORT = 8081;
 const PORTS = [FIRESTORE_PORT, AUTH_PORT, DEV_SERVER_PORT];

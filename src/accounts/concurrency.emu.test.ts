@@ -32,7 +32,7 @@ import { join } from 'node:path';
 import {
   AUTH_PORT as AUTH_EMULATOR_PORT,
   FIRESTORE_PORT as FIRESTORE_EMULATOR_PORT,
-} from '../../scripts/lib/emulators.cjs';
+} from '../../tools/lib/emulators.cjs';
 
 // Many phones submitting best scores at the same moment, each with its own client, against the
 // local emulators and the real security rules. A project of its own keeps the app's data apart.

@@ -1,23 +1,23 @@
 // The local backend: Firebase's Auth emulator (firebase-tools) and Google's Firestore
 // emulator jar, both on loopback under a demo project that never reaches a real backend.
-import { spawn } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
-import { homedir } from 'node:os';
-import { join } from 'node:path';
+const { spawn } = require('node:child_process');
+const { existsSync, readdirSync } = require('node:fs');
+const { homedir } = require('node:os');
+const { join } = require('node:path');
 
-import emulators from './emulators.cjs';
-import { FIREBASE_DIR, ROOT } from './paths.mjs';
+const emulators = require('./emulators.cjs');
+const { FIREBASE_DIR, ROOT } = require('./paths.cjs');
 
-export const DEMO_PROJECT_ID = process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID?.startsWith('demo-')
+const DEMO_PROJECT_ID = process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID?.startsWith('demo-')
   ? process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID
   : 'demo-zelmor-quiz';
-export const { HOST, FIRESTORE_PORT, AUTH_PORT } = emulators;
+const { HOST, FIRESTORE_PORT, AUTH_PORT } = emulators;
 
 const CLOUD_SDK_JAR =
   '/usr/lib/google-cloud-sdk/platform/cloud-firestore-emulator/cloud-firestore-emulator.jar';
 
 /** Where the Firestore emulator jar may be, in the order they are tried. */
-export function firestoreJarCandidates() {
+function firestoreJarCandidates() {
   const candidates = [];
   if (process.env.FIRESTORE_EMULATOR_JAR) candidates.push(process.env.FIRESTORE_EMULATOR_JAR);
   candidates.push(CLOUD_SDK_JAR);
@@ -32,11 +32,11 @@ export function firestoreJarCandidates() {
   return candidates;
 }
 
-export function findFirestoreJar() {
+function findFirestoreJar() {
   return firestoreJarCandidates().find((path) => !path.includes('*') && existsSync(path)) ?? null;
 }
 
-export function missingJarMessage() {
+function missingJarMessage() {
   return [
     'The Firestore emulator jar was not found (looked in: ' +
       firestoreJarCandidates().join(', ') +
@@ -115,7 +115,7 @@ function stopProcess(child) {
  * Starts both emulators and waits until they answer. Returns what runs and a stop function.
  * Without the jar only Auth runs, and `firestore` is false.
  */
-export async function startBackend({ quiet = false, requireFirestore = false } = {}) {
+async function startBackend({ quiet = false, requireFirestore = false } = {}) {
   const children = [];
   const stop = async () => {
     await Promise.all(children.map(stopProcess));
@@ -225,7 +225,7 @@ export async function startBackend({ quiet = false, requireFirestore = false } =
 }
 
 /** Empties both emulators between tests. */
-export async function resetBackend(projectId = DEMO_PROJECT_ID) {
+async function resetBackend(projectId = DEMO_PROJECT_ID) {
   await Promise.all([
     fetch(
       `http://${HOST}:${FIRESTORE_PORT}/emulator/v1/projects/${projectId}/databases/(default)/documents`,
@@ -241,7 +241,7 @@ export async function resetBackend(projectId = DEMO_PROJECT_ID) {
  * Writes user documents past the security rules, as the emulator's owner (test and benchmark
  * set-up only). Each user is `{ id, name, score }`; an existing document is replaced.
  */
-export async function seedUsers(users, projectId = DEMO_PROJECT_ID) {
+async function seedUsers(users, projectId = DEMO_PROJECT_ID) {
   const documents = `http://${HOST}:${FIRESTORE_PORT}/v1/projects/${projectId}/databases/(default)/documents`;
   const now = new Date().toISOString();
   await Promise.all(
@@ -264,7 +264,7 @@ export async function seedUsers(users, projectId = DEMO_PROJECT_ID) {
 }
 
 /** Stops the backend on Ctrl-C, termination and normal exit. */
-export function stopOnExit(backend) {
+function stopOnExit(backend) {
   let stopping = false;
   const handler = (signal) => {
     if (stopping) return;
@@ -274,3 +274,17 @@ export function stopOnExit(backend) {
   process.once('SIGINT', handler);
   process.once('SIGTERM', handler);
 }
+
+module.exports = {
+  DEMO_PROJECT_ID,
+  HOST,
+  FIRESTORE_PORT,
+  AUTH_PORT,
+  firestoreJarCandidates,
+  findFirestoreJar,
+  missingJarMessage,
+  startBackend,
+  resetBackend,
+  seedUsers,
+  stopOnExit,
+};

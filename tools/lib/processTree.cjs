@@ -1,9 +1,9 @@
 // Stopping a command together with everything it started. The Expo CLI runs Metro and its
 // workers as children of its own, and those must not outlive it.
-import { execFileSync } from 'node:child_process';
+const { execFileSync } = require('node:child_process');
 
 /** Every process below `pid`, deepest first, read from `pgrep -P` (Linux and macOS). */
-export function descendantsOf(pid) {
+function descendantsOf(pid) {
   let children = [];
   try {
     children = execFileSync('pgrep', ['-P', String(pid)], { encoding: 'utf8' })
@@ -36,7 +36,7 @@ function signal(pids, name) {
 }
 
 /** Sends SIGTERM to `pid` and its descendants, then SIGKILL to any still there after `graceMs`. */
-export async function stopTree(pid, graceMs = 5000) {
+async function stopTree(pid, graceMs = 5000) {
   const pids = [...descendantsOf(pid), pid];
   signal(pids, 'SIGTERM');
   const deadline = Date.now() + graceMs;
@@ -45,3 +45,5 @@ export async function stopTree(pid, graceMs = 5000) {
   }
   signal(pids.filter(isAlive), 'SIGKILL');
 }
+
+module.exports = { descendantsOf, stopTree };

@@ -1,9 +1,9 @@
-import { spawn } from 'node:child_process';
+const { spawn } = require('node:child_process');
 
-import { ROOT } from './paths.mjs';
+const { ROOT } = require('./paths.cjs');
 
 /** Runs a command with inherited output; resolves with its exit code. */
-export function run(command, args, { env = {} } = {}) {
+function run(command, args, { env = {} } = {}) {
   return new Promise((resolve) => {
     const child = spawn(command, args, {
       cwd: ROOT,
@@ -14,3 +14,5 @@ export function run(command, args, { env = {} } = {}) {
     child.on('error', () => resolve(1));
   });
 }
+
+module.exports = { run };

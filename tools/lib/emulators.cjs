@@ -2,9 +2,9 @@
 // emulator itself is started with, so that every script and test agrees with it. CommonJS, so
 // that the .mjs scripts, the Playwright tests and the emulator tests can all load it.
 const { readFileSync } = require('node:fs');
-const { dirname, join } = require('node:path');
+const { join } = require('node:path');
 
-const ROOT = dirname(require.resolve('../../package.json'));
+const { ROOT } = require('./paths.cjs');
 
 /** @type {{ emulators: { auth: { host: string; port: number }; firestore: { host: string; port: number } } }} */
 const settings = JSON.parse(readFileSync(join(ROOT, 'firebase', 'firebase.json'), 'utf8'));

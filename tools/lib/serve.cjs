@@ -2,10 +2,10 @@
 // Range requests (media elements seek with them), the single-page fallback, and compression of
 // text and WebAssembly (brotli, else gzip) as any real host does, so that what the tests and the
 // bench load is what players download.
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+const { createReadStream, existsSync, readFileSync, statSync } = require('node:fs');
+const { createServer } = require('node:http');
+const { extname, join, normalize, sep } = require('node:path');
+const { brotliCompressSync, constants, gzipSync } = require('node:zlib');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -85,7 +85,7 @@ function resolveFile(root, urlPath) {
  * Serves `root`. `onSent(path, bytes)`, when given, is told the body bytes of every answer as
  * sent over the wire (compressed where compressed), which is what the bench counts.
  */
-export function serveStatic(root, { host = '127.0.0.1', port = 0, onSent } = {}) {
+function serveStatic(root, { host = '127.0.0.1', port = 0, onSent } = {}) {
   const server = createServer((request, response) => {
     const sent = (bytes) => onSent?.(request.url ?? '/', request.method === 'HEAD' ? 0 : bytes);
     const file = resolveFile(root, request.url ?? '/') ?? join(root, 'index.html');
@@ -147,3 +147,5 @@ export function serveStatic(root, { host = '127.0.0.1', port = 0, onSent } = {})
     });
   });
 }
+
+module.exports = { serveStatic };

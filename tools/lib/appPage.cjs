@@ -2,9 +2,9 @@
 // and how to answer an in-page alert. CommonJS, so that both the Playwright tests (TypeScript)
 // and the .mjs benchmark can load it.
 const { readFileSync } = require('node:fs');
-const { dirname, join } = require('node:path');
+const { join } = require('node:path');
 
-const ROOT = dirname(require.resolve('../../package.json'));
+const { ROOT } = require('./paths.cjs');
 
 /** @type {{ file: string; title: string }[]} */
 const manifest = JSON.parse(
