@@ -1,8 +1,8 @@
 // Production web export into dist/, offline.
-import { makeOfflineSite } from './lib/offlineSite.mjs';
+import { makeOfflineSite } from '../tools/web/offlineSite.cjs';
 import { DIST_DIR } from '../tools/lib/paths.cjs';
-import { writeStaticHome } from './lib/staticHome.mjs';
-import { exportWebApp } from './lib/webExport.mjs';
+import { writeStaticHome } from '../tools/web/staticHome.cjs';
+import { exportWebApp } from '../tools/web/webExport.cjs';
 
 const status = exportWebApp({ clear: true });
 if (status !== 0) process.exit(status);

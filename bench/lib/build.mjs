@@ -3,9 +3,9 @@ import { readFileSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { makeOfflineSite } from '../../scripts/lib/offlineSite.mjs';
-import { writeStaticHome } from '../../scripts/lib/staticHome.mjs';
-import { exportWebApp } from '../../scripts/lib/webExport.mjs';
+import { makeOfflineSite } from '../../tools/web/offlineSite.cjs';
+import { writeStaticHome } from '../../tools/web/staticHome.cjs';
+import { exportWebApp } from '../../tools/web/webExport.cjs';
 
 function exportWeb(projectDir, outDir) {
   rmSync(outDir, { recursive: true, force: true });

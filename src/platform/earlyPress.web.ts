@@ -2,7 +2,7 @@ import type { EarlyPressPlatform } from './earlyPress.types';
 
 declare global {
   interface Window {
-    /** Set by the page's own script (scripts/web/static-home.js) at a press on its Home. */
+    /** Set by the page's own script (tools/web/static-home.js) at a press on its Home. */
     __earlyPress?: string | null;
   }
 }

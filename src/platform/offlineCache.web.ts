@@ -5,7 +5,7 @@ import type { OfflineCachePlatform } from './offlineCache.types';
 const WORKER_URL = '/sw.js';
 
 /**
- * Registers the service worker of the production export (scripts/lib/offlineSite.mjs), once
+ * Registers the service worker of the production export (tools/web/offlineSite.cjs), once
  * the first screen is painted so that it never holds the start back. It keeps the app's files
  * for the next visit, which then also starts with no connection. The dev server has none.
  */

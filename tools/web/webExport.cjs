@@ -1,13 +1,13 @@
-import { spawnSync } from 'node:child_process';
-import { join } from 'node:path';
+const { spawnSync } = require('node:child_process');
+const { join } = require('node:path');
 
-import { ROOT } from '../../tools/lib/paths.cjs';
+const { ROOT } = require('../lib/paths.cjs');
 
 /**
  * How every production web export is made (the tests' dist/ and the bench's builds alike):
  * offline, and with Metro's tree shaking, which drops the unused exports of the libraries.
  */
-export const WEB_EXPORT_ENV = {
+const WEB_EXPORT_ENV = {
   EXPO_OFFLINE: '1',
   CI: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
@@ -15,7 +15,7 @@ export const WEB_EXPORT_ENV = {
 };
 
 /** Exports the web app of `projectDir` (using this project's node_modules) into `outDir`. */
-export function exportWebApp({ projectDir = ROOT, outDir, clear = false, quiet = false }) {
+function exportWebApp({ projectDir = ROOT, outDir, clear = false, quiet = false }) {
   const cli = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
   const args = [cli, 'export', '--platform', 'web'];
   if (outDir) args.push('--output-dir', outDir);
@@ -29,3 +29,5 @@ export function exportWebApp({ projectDir = ROOT, outDir, clear = false, quiet =
   if (result.status !== 0 && quiet) process.stderr.write(result.stdout + result.stderr);
   return result.status ?? 1;
 }
+
+module.exports = { WEB_EXPORT_ENV, exportWebApp };

@@ -1,11 +1,11 @@
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+const { readFileSync, writeFileSync } = require('node:fs');
+const { join } = require('node:path');
 
-import { chromium } from 'playwright-core';
+const { chromium } = require('playwright-core');
 
-import { CHROMIUM_ARGS, findChromium } from '../../tools/lib/chromium.cjs';
-import { ROOT } from '../../tools/lib/paths.cjs';
-import { serveStatic } from '../../tools/lib/serve.cjs';
+const { CHROMIUM_ARGS, findChromium } = require('../lib/chromium.cjs');
+const { ROOT } = require('../lib/paths.cjs');
+const { serveStatic } = require('../lib/serve.cjs');
 
 const LANGUAGES = ['en', 'ja', 'ru'];
 /** The window the markup is taken at, and two more whose differences give the size rules. */
@@ -140,10 +140,10 @@ function usedRules(rules, htmls) {
 /**
  * Writes Home's first screen into the export's index.html, in every language, with the small
  * script that shows the player's one before the first paint and keeps an early press
- * (scripts/web/static-home.js). Without Chromium the page stays as exported: the app then draws
+ * (tools/web/static-home.js). Without Chromium the page stays as exported: the app then draws
  * Home itself, only later.
  */
-export async function writeStaticHome(outDir) {
+async function writeStaticHome(outDir) {
   let executablePath;
   try {
     executablePath = findChromium();
@@ -175,7 +175,7 @@ export async function writeStaticHome(outDir) {
     // In a layer of its own, so that the app's own style sheet, which comes later and holds the
     // same rules among many more, wins over these wherever both apply.
     const css = `@layer static-home {\n${usedRules(rules, Object.values(variants)).join('\n')}\n}`;
-    const script = readFileSync(join(ROOT, 'scripts', 'web', 'static-home.js'), 'utf8');
+    const script = readFileSync(join(ROOT, 'tools', 'web', 'static-home.js'), 'utf8');
     const templates = LANGUAGES.map(
       (language) => `<template id="static-home-${language}">${variants[language]}</template>`,
     ).join('\n');
@@ -193,3 +193,5 @@ export async function writeStaticHome(outDir) {
     await site.close();
   }
 }
+
+module.exports = { writeStaticHome };

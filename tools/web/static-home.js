@@ -1,6 +1,6 @@
 // Inlined into index.html after the root element, so it runs before the first paint: shows
 // Home's first screen in the player's language from the markup written at export time
-// (scripts/lib/staticHome.mjs), and keeps a mode button press made before the app's script
+// (tools/web/staticHome.cjs), and keeps a mode button press made before the app's script
 // runs, for the app's first Home to act on. The app replaces this markup when it first renders.
 (function () {
   let root = document.getElementById('root');

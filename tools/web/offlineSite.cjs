@@ -1,9 +1,9 @@
-import { copyFileSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
+const { copyFileSync, readdirSync, readFileSync, statSync, writeFileSync } = require('node:fs');
+const { join, relative, sep } = require('node:path');
 
-import { generateSW } from 'workbox-build';
+const { generateSW } = require('workbox-build');
 
-import { ROOT } from '../../tools/lib/paths.cjs';
+const { ROOT } = require('../lib/paths.cjs');
 
 const SOUNDS = /(^|\/)assets\/(.*\/)?sounds\//;
 
@@ -44,17 +44,17 @@ function writeManifest(outDir) {
 /**
  * Makes the export an installable app that starts and plays offline after the first visit:
  * a manifest, and a Workbox service worker that precaches the scripts, pictures and
- * WebAssembly, and caches the recordings as they are played (see scripts/web/sw-sounds.js).
+ * WebAssembly, and caches the recordings as they are played (see tools/web/sw-sounds.js).
  * A new deploy's worker waits until no page of the old one is open, so it takes over at the
  * next start and never in the middle of a run.
  */
-export async function makeOfflineSite(outDir) {
+async function makeOfflineSite(outDir) {
   writeManifest(outDir);
   const sounds = filesUnder(outDir)
     .map((file) => sitePath(outDir, file))
     .filter((path) => SOUNDS.test(path.slice(1)))
     .sort();
-  const soundWorker = readFileSync(join(ROOT, 'scripts', 'web', 'sw-sounds.js'), 'utf8');
+  const soundWorker = readFileSync(join(ROOT, 'tools', 'web', 'sw-sounds.js'), 'utf8');
   writeFileSync(
     join(outDir, 'sw-sounds.js'),
     `const SOUND_URLS = ${JSON.stringify(sounds)};\n${soundWorker}`,
@@ -81,3 +81,5 @@ export async function makeOfflineSite(outDir) {
   for (const warning of warnings) console.warn(`service worker: ${warning}`);
   return { precached: count, precachedBytes: size, sounds: sounds.length };
 }
+
+module.exports = { makeOfflineSite };
