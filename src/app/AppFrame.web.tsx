@@ -3,12 +3,12 @@ import { createPortal } from 'react-dom';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../langs/i18n';
-import { afterPaint } from '../platform/afterPaint';
+import { afterPaint } from '../platform/afterPaint.web';
 import { debugLog } from '../platform/log';
 import { HomeScreen } from '../screens/HomeScreen';
 import { colors } from '../theme/colors';
-import { FirstHomeSlot } from './FirstHomeSlot';
-import { firstHome, firstHomeContainer, firstHomeNavigation } from './firstHome';
+import { FirstHomeSlot } from './FirstHomeSlot.web';
+import { firstHome, firstHomeContainer, firstHomeNavigation } from './firstHome.web';
 import type { AppFramePlatform } from './AppFrame.types';
 
 const RETRY_MS = 2000;
@@ -36,7 +36,7 @@ export function AppFrame() {
     let retry: ReturnType<typeof setTimeout> | undefined;
     const load = () =>
       afterPaint()
-        .then(() => import('./Navigators'))
+        .then(() => import('./Navigators.web'))
         .then(
           // Rendered in slices, so that a press on Home is answered while the navigators mount.
           (module) => active && startTransition(() => setNavigators(() => module.default)),

@@ -2,8 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 
 import { HomeScreen } from '../screens/HomeScreen';
-import { FirstHomeSlot } from './FirstHomeSlot';
-import { attachFirstHome, firstHome, releaseFirstHome } from './firstHome';
+import { FirstHomeSlot } from './FirstHomeSlot.web';
+import { attachFirstHome, firstHome, releaseFirstHome } from './firstHome.web';
 import type { HomeStackParamList } from './routes';
 import type { HomeRoutePlatform } from './HomeRoute.types';
 

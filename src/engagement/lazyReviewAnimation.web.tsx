@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import type { LazyReviewAnimationPlatform } from './lazyReviewAnimation.types';
 
-import { retryingLazy } from '../widgets/LazyPiece';
+import { retryingLazy } from '../widgets/LazyPiece.web';
 
 // The Lottie player is the largest part of the web bundle and only the rating dialog uses it:
 // it is fetched when the dialog first shows, with an empty square in its place until then. If

@@ -4,7 +4,7 @@ import { createPortal } from 'react-dom';
 
 import { colors } from '../theme/colors';
 import type { AlertButton, AlertHostProps, AlertPlatform } from './alert.types';
-import { openLayer } from './pageLayers';
+import { openLayer } from './pageLayers.web';
 
 export type { AlertButton };
 

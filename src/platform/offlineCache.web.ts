@@ -1,4 +1,4 @@
-import { afterPaint } from './afterPaint';
+import { afterPaint } from './afterPaint.web';
 import { debugLog } from './log';
 import type { OfflineCachePlatform } from './offlineCache.types';
 

@@ -10,9 +10,17 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-const webTwins = sourceFiles(SRC)
-  .filter((path) => /\.web\.tsx?$/.test(path) && !/\.test\./.test(path))
-  .map((path) => path.slice(SRC.length + 1));
+const files = sourceFiles(SRC).map((path) => path.slice(SRC.length + 1));
+const webFiles = files.filter((path) => /\.web\.tsx?$/.test(path) && !/\.test\./.test(path));
+const baseOf = (path: string) => path.replace(/\.(web|native)\.tsx?$|\.tsx?$/, '');
+const hasTwin = (webFile: string) =>
+  files.some(
+    (path) => path !== webFile && !/\.test\./.test(path) && baseOf(path) === baseOf(webFile),
+  );
+
+/** A `.web` file with no file of the same name for phones: a helper that never runs on one. */
+const webOnly = webFiles.filter((path) => !hasTwin(path));
+const webTwins = webFiles.filter(hasTwin);
 
 // tsc checks a twin against its contract only where the twin asks for it, so a new twin that
 // forgets to would drift from its native file unnoticed.
@@ -32,5 +40,20 @@ describe.each(webTwins)('%s', (webTwin) => {
       expect(names.some((name) => contract.includes(`export type ${name} = {`))).toBe(true);
       expect(source).toContain(`from '${contractFile}'`);
     }
+  });
+});
+
+// A web-only helper is named `.web` so that a reader knows it never runs on a phone; an import
+// from a file that phones also load would break the native bundle.
+describe.each(webOnly)('%s', (helper) => {
+  it('is imported by web files only', () => {
+    const name = baseOf(helper).split('/').pop();
+    const importers = files.filter(
+      (path) =>
+        /\.tsx?$/.test(path) &&
+        !/\.web\.(test\.)?tsx?$/.test(path) &&
+        readFileSync(join(SRC, path), 'utf8').includes(`/${name}.web'`),
+    );
+    expect(importers).toEqual([]);
   });
 });

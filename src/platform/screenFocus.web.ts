@@ -1,6 +1,6 @@
 import type { HostInstance } from 'react-native';
 
-import { hasOpenLayer, isKeyboardFocusable } from './pageLayers';
+import { hasOpenLayer, isKeyboardFocusable } from './pageLayers.web';
 import type { ScreenFocusPlatform } from './screenFocus.types';
 
 const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { retryingLazy } from '../widgets/LazyPiece';
+import { retryingLazy } from '../widgets/LazyPiece.web';
 import type { ResultsConfettiPlatform } from './ResultsConfetti.types';
 
 /** The burst starts this long after the results show. */

@@ -2,7 +2,7 @@ import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Pressable, View } from 'react-native';
 import { createPortal } from 'react-dom';
 
-import { openLayer } from '../platform/pageLayers';
+import { openLayer } from '../platform/pageLayers.web';
 import type { DialogPlatform } from './Dialog.types';
 import { DialogTitleContext, dialogStyles, useSlideIn, type DialogProps } from './dialogParts';
 

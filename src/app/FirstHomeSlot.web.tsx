@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { firstHomeContainer } from './firstHome';
+import { firstHomeContainer } from './firstHome.web';
 
 /** Where the first Home shows: its container element is moved in here when this mounts. */
 export function FirstHomeSlot({

@@ -1,4 +1,4 @@
-import { attachFirstHome, firstHome, firstHomeNavigation, releaseFirstHome } from './firstHome';
+import { attachFirstHome, firstHome, firstHomeNavigation, releaseFirstHome } from './firstHome.web';
 
 type Navigation = Parameters<typeof attachFirstHome>[0];
 

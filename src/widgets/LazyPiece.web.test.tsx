@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { debugLog } from '../platform/log';
-import { retryingLazy } from './LazyPiece';
+import { retryingLazy } from './LazyPiece.web';
 
 jest.mock('../platform/log', () => ({ debugLog: jest.fn(), debugWarn: jest.fn() }));
 
