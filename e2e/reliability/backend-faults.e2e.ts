@@ -79,6 +79,20 @@ async function pressAndReconnect(page: Page, testId: string): Promise<void> {
   await reached;
 }
 
+/**
+ * Resolves when the cloud client has opened a new session of one of its channels: after a
+ * restart, the backend knows none of the old ones. Call it before the backend is back.
+ */
+function channelReopened(page: Page, channel: 'Listen' | 'Write'): Promise<unknown> {
+  return page.waitForResponse(
+    (response) =>
+      response.url().startsWith(`${FIRESTORE}google.firestore.v1.Firestore/${channel}/channel?`) &&
+      !response.url().includes('SID=') &&
+      response.status() === 200,
+    { timeout: 90_000 },
+  );
+}
+
 test.afterAll(async () => {
   if (down && BACKEND_CONTROL_URL) await controlBackend('start');
 });
@@ -173,13 +187,16 @@ async function nextRunRanks(
   documents: RawDocument[],
   offlineBest: number,
 ): Promise<void> {
+  // The cloud client reconnects its read channel and its write channel each after a backoff of
+  // its own, and the next run's submission reads the player's document before it writes: until
+  // both are back, the run's ranking query could reach the server before its score.
+  const reading = channelReopened(page, 'Listen');
   await startBackend(page, documents);
   await pressAndReconnect(page, 'results-to-top');
   await homeReady(page);
-  // The cloud client sends what it kept once it has reconnected, after a backoff of its own.
-  // Until its queue is empty, the next run's write would wait behind it, and the run's ranking
-  // query could reach the server first. A kept write that landed after the clock is moved back
-  // would also restart the clock that bounds the next raise.
+  await reading;
+  // The writes kept through the outage go first. A kept write that landed after the clock is
+  // moved back would also restart the clock that bounds the next raise.
   await expect
     .poll(() => queuedCloudWrites(page), {
       message: 'the writes kept through the outage are acknowledged',
