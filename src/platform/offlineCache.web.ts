@@ -27,7 +27,7 @@ export function cacheRemainingSounds(): void {
     .catch(() => undefined);
 }
 
-/** The service worker's cache of recordings (scripts/web/sw-sounds.js). */
+/** The service worker's cache of recordings (tools/web/sw-sounds.js). */
 const SOUND_CACHE = 'zelmor-sounds';
 
 /** The recordings being fetched ahead now, by address. */
