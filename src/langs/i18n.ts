@@ -2,6 +2,7 @@ import { preferredLanguageCode } from '../platform/locale';
 import { en, type StringKey } from './en';
 import { ja } from './ja';
 import { ru } from './ru';
+import { trainingMessages } from './trainingTexts';
 
 export { en, ja, ru };
 
@@ -12,11 +13,12 @@ const LANGUAGE_WHEN_UNKNOWN = 'ja';
 
 /**
  * Texts that no table holds: the name-screening warning, screen-reader labels, the dismissing
- * button of the web build's alerts, and the short notices of a sound that could not play and of a
- * share message copied to the clipboard.
+ * button of the web build's alerts, the short notices of a sound that could not play and of a
+ * share message copied to the clipboard, and the ear profile and practice (trainingTexts.ts).
  */
 const extraMessages = {
   en: {
+    ...trainingMessages.en,
     inappropriateNameMessage: 'This name cannot be used. Please choose another one.',
     starRatingLabel: { one: '%{count} star', other: '%{count} stars' },
     ok: 'OK',
@@ -38,6 +40,7 @@ const extraMessages = {
     dailyNextIn: 'Next set in %{hours} h %{minutes} min',
   },
   ja: {
+    ...trainingMessages.ja,
     inappropriateNameMessage: 'この名前は使えません。別の名前にしてください。',
     starRatingLabel: { one: '星%{count}つ', other: '星%{count}つ' },
     ok: 'OK',
@@ -59,6 +62,7 @@ const extraMessages = {
     dailyNextIn: '次のセットまで%{hours}時間%{minutes}分',
   },
   ru: {
+    ...trainingMessages.ru,
     inappropriateNameMessage: 'Это имя использовать нельзя. Пожалуйста, выберите другое.',
     starRatingLabel: { one: 'Звёзд: %{count}', other: 'Звёзд: %{count}' },
     ok: 'ОК',

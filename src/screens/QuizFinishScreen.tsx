@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { submitEndlessScore } from '../accounts/accountActions';
 import type { RankingEntry } from '../accounts/userRecords';
@@ -13,10 +13,15 @@ import { focusOnArrival } from '../platform/screenFocus';
 import { calcCountsForClear } from '../progress/experience';
 import { isEndlessMode } from '../quiz/draw';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { weaponOf, type AnswerEntry } from '../training/answerRecord';
+import { lastRunMisses } from '../training/earStats';
+import { training } from '../training/trainingStore';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { textPresets, typeScale } from '../theme/typography';
 import { Divider } from '../widgets/Divider';
+import { windowSize } from '../platform/windowSize';
+import { CompareControls } from './CompareControls';
 import { LabelButton } from '../widgets/LabelButton';
 import { RankingList } from './RankingList';
 import { cloudRanking, runRankingFlow } from './rankingFlow';
@@ -36,9 +41,11 @@ export function QuizFinishScreen({ navigation, route }: Props) {
   const ownUserId = useAppSelector((state) => state.user.userId) ?? '';
   const [rank, setRank] = useState<number | typeof UNRANKED>(UNRANKED);
   const [rows, setRows] = useState<RankingEntry[]>([]);
+  const [misses, setMisses] = useState<AnswerEntry[]>([]);
 
   useEffect(() => {
     let shown = true;
+    void training.read().then(({ record }) => shown && setMisses(lastRunMisses(record)));
     dispatch(fetchUser());
     void calcCountsForClear(count, flag);
     if (endless) {
@@ -101,11 +108,33 @@ export function QuizFinishScreen({ navigation, route }: Props) {
           onPress={() => navigation.replace('Home')}
           testID="results-to-top"
         />
+        {misses.length > 0 ? (
+          <ScrollView
+            style={styles.misses}
+            contentContainerStyle={styles.missesContent}
+            testID="results-misses"
+          >
+            <Text style={styles.missesCaption}>{t('resultsMisses')}</Text>
+            {misses.map((miss, index) => (
+              <CompareControls
+                key={index}
+                right={weaponOf(miss.right)}
+                choice={weaponOf(miss.choice)}
+                width={MISS_ROW_WIDTH}
+                style={styles.missRow}
+              />
+            ))}
+          </ScrollView>
+        ) : null}
       </View>
       {count >= CONFETTI_FROM ? <ResultsConfetti /> : null}
     </View>
   );
 }
+
+const MISS_ROW_WIDTH = windowSize.width - 40;
+/** The to-top button's half height and a gap: the misses start below the button. */
+const BELOW_BUTTON = 28;
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', backgroundColor: colors.pageBackground },
@@ -114,5 +143,18 @@ const styles = StyleSheet.create({
   countLine: { fontSize: typeScale.headline, textAlign: 'center', marginTop: spacing.sm },
   rankLine: { fontSize: typeScale.title, textAlign: 'center', marginTop: spacing.sm },
   ranking: { flex: 2, alignSelf: 'stretch' },
-  bottom: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // Stretched, so that the misses below the centred button take the page's width.
+  bottom: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  // The lower half of the bottom block, under the centred button, which keeps its place.
+  misses: {
+    position: 'absolute',
+    top: '50%',
+    marginTop: BELOW_BUTTON,
+    bottom: 0,
+    left: 0,
+    right: 0,
+  },
+  missesContent: { alignItems: 'center', paddingBottom: spacing.sm },
+  missesCaption: { fontSize: typeScale.caption, textAlign: 'center', marginBottom: spacing.xs },
+  missRow: { marginBottom: spacing.xs },
 });

@@ -40,6 +40,7 @@ import { spacing } from '../theme/spacing';
 import { textPresets } from '../theme/typography';
 import { GlobalActivityIndicator } from '../widgets/GlobalActivityIndicator';
 import { LabelButton } from '../widgets/LabelButton';
+import { CompareControls } from './CompareControls';
 import { QuizOption } from './QuizOption';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'Quiz'>;
@@ -157,6 +158,7 @@ export function QuizScreen({ navigation, route }: Props) {
   const heading = daily
     ? t('dailyHeading', { number: daily.number, page: pageNumber })
     : `${t('the')}${pageNumber}${t('question')}`;
+  const missedWith = page.lastAnswerCorrect === false ? chosenOption(page.options, page) : null;
 
   return (
     <View style={styles.page} testID="screen-Quiz">
@@ -207,9 +209,22 @@ export function QuizScreen({ navigation, route }: Props) {
           testID="hint-button"
         />
       </View>
+      {missedWith ? (
+        <CompareControls
+          right={answer}
+          choice={missedWith}
+          width={OPTION_WIDTH}
+          belowStatusBar
+          style={styles.compare}
+        />
+      ) : null}
       <AdmobBanner style={styles.banner} />
     </View>
   );
+}
+
+function chosenOption(options: WeaponEntry[], page: { chosenTitle: string }): WeaponEntry | null {
+  return options.find((option) => option.title === page.chosenTitle) ?? null;
 }
 
 const MAIN_LABELS: Record<MainButtonRole, () => string> = {
@@ -242,4 +257,6 @@ const styles = StyleSheet.create({
   },
   hintButton: { width: OPTION_WIDTH / 2, minHeight: MAIN_HEIGHT, paddingHorizontal: 0 },
   banner: { position: 'absolute', bottom: 0 },
+  // In the free space above the heading, so that nothing of the page moves.
+  compare: { position: 'absolute', top: spacing.md },
 });

@@ -1,4 +1,5 @@
 import { weaponsData } from '../quiz/catalog';
+import type { WeaponEntry } from '../quiz/types';
 
 /** Where an answer was given: a quiz run of one of its modes, or a practice session. */
 export type AnswerMode = 'easy' | 'endless' | 'daily' | 'practice';
@@ -69,6 +70,11 @@ export function pairKey(a: number, b: number): string {
 export function pairOfKey(key: string): [number, number] {
   const [a, b] = key.split('-').map(Number);
   return [a, b];
+}
+
+/** The catalog entry of an id the record holds (every id is checked on read). */
+export function weaponOf(id: number): WeaponEntry {
+  return weaponsData()[id - 1];
 }
 
 export function isPractice(entry: AnswerEntry): boolean {
