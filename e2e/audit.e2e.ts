@@ -152,6 +152,25 @@ for (const { code, locale } of LANGUAGES) {
       await page.getByTestId('level-card-button').click();
       await expect(page.getByTestId('lib-page-1')).toBeVisible();
       await checkScreen(page, code, 'library');
+
+      // The ear card below the buttons, and the practice screen with a review question.
+      await page.getByTestId('tab-mypage').click();
+      await page.getByTestId('ear-card').scrollIntoViewIfNeeded();
+      await expect(page.getByTestId('ear-accuracy')).toBeVisible();
+      await checkScreen(page, code, 'mypage-ear');
+      await page.getByTestId('practice-open').click();
+      await expect(page.getByTestId('practice-review')).toBeVisible();
+      await checkScreen(page, code, 'practice');
+      shots = await shotCount(page);
+      await page.getByTestId('practice-review').click();
+      const reviewed = await nextShot(page, shots);
+      await checkScreen(page, code, 'practice-question');
+      const reviewOptions = page.locator('[data-testid^="practice-option-"]');
+      await expect(reviewOptions).toHaveCount(4);
+      const titles = await reviewOptions.allInnerTexts();
+      await reviewOptions.nth(titles.findIndex((title) => title !== reviewed)).click();
+      await expect(page.getByTestId('screen-Practice').getByTestId('compare-choice')).toBeVisible();
+      await checkScreen(page, code, 'practice-answered');
     });
 
     test('the tab labels stay whole at twice the text size', async ({ page }) => {

@@ -218,3 +218,61 @@ test('the first-run name dialog closes with Escape', async ({ page }) => {
   await expect(page.getByTestId('user-name-modal')).toHaveCount(0);
   await expectFocusNotOnBody(page);
 });
+
+test('practice by keyboard: Enter and Space answer, each question takes focus, both sounds play', async ({
+  page,
+}) => {
+  // A record in which AKM (29) was taken for AK-74M (30) twice.
+  const at = new Date().toISOString();
+  const miss = {
+    at,
+    mode: 'easy',
+    right: 29,
+    choice: 30,
+    others: [30, 2, 3],
+    hint: false,
+    ms: 900,
+    page: 1,
+  };
+  await page.evaluate((record) => localStorage.setItem('answerRecord', JSON.stringify(record)), {
+    v: 1,
+    log: [miss, miss],
+    totals: {
+      answers: 2,
+      right: 0,
+      weapons: { '29': { seen: 2, right: 0 } },
+      pairs: { '29-30': { mix: 2, drills: '' } },
+    },
+  });
+  await page.reload();
+  await pressOn(page, 'tab-mypage');
+  await pressOn(page, 'practice-open', ' ');
+  await expect(page.getByTestId('screen-Practice')).toBeVisible();
+  await expectFocusNotOnBody(page);
+  expect((await focus(page)).text).toBe('Practice');
+
+  let shots = await shotCount(page);
+  await pressOn(page, 'practice-pair', ' ');
+  for (let question = 1; question <= 3; question++) {
+    await expect(page.getByTestId('practice-heading')).toHaveText(`Question ${question} / 10`);
+    await expectFocusOn(page, 'practice-heading');
+    const weapon = await nextShot(page, shots);
+    // Right with Enter, wrong with Space.
+    const correctly = question !== 2;
+    await tabTo(
+      page,
+      (focused) =>
+        focused.testId?.startsWith('practice-option-') === true &&
+        (focused.text === weapon) === correctly,
+    );
+    await page.keyboard.press(correctly ? 'Enter' : ' ');
+    await expect(page.getByTestId('practice-result')).toBeVisible();
+    shots = await shotCount(page);
+    await pressOn(page, 'compare-right');
+    await expect.poll(() => shotCount(page)).toBe(shots + 1);
+    await pressOn(page, correctly ? 'compare-other' : 'compare-choice', ' ');
+    await expect.poll(() => shotCount(page)).toBe(shots + 2);
+    shots = await shotCount(page);
+    await pressOn(page, 'practice-main');
+  }
+});

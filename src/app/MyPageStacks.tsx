@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { t } from '../langs/i18n';
 import { LibScreen } from '../screens/LibScreen';
 import { MyPageScreen } from '../screens/MyPageScreen';
+import { PracticeScreen } from '../screens/PracticeScreen';
 import type { MyPageStackParamList } from './routes';
 import { mainStyle, stackScreenListeners, stackScreenOptions } from './stackOptions';
 
@@ -20,6 +21,11 @@ export function MyPageStacks() {
       >
         <Stack.Screen name="MyPage" component={MyPageScreen} options={{ title: t('mypage') }} />
         <Stack.Screen name="Lib" component={LibScreen} options={{ title: t('soundsList') }} />
+        <Stack.Screen
+          name="Practice"
+          component={PracticeScreen}
+          options={{ title: t('practiceTitle') }}
+        />
       </Stack.Navigator>
     </View>
   );

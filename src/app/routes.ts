@@ -13,6 +13,7 @@ export type HomeStackParamList = {
 export type MyPageStackParamList = {
   MyPage: undefined;
   Lib: undefined;
+  Practice: undefined;
 };
 
 export type RootTabParamList = {

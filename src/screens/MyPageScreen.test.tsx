@@ -70,7 +70,7 @@ describe('My page', () => {
     expect(await screen.findByText(shown)).toBeOnTheScreen();
   });
 
-  it('shows the level card, then the settings, share and opinion buttons, and runs the sign-in observer', async () => {
+  it('shows the level card, then the settings, share and opinion buttons, then the ear card, and runs the sign-in observer', async () => {
     const { navigation } = await openPage();
     expect(useAuth).toHaveBeenCalled();
     expect(screen.getByText(t('mypageCardTitle'))).toBeOnTheScreen();
@@ -81,9 +81,13 @@ describe('My page', () => {
       t('userSettings'),
       t('mypageShareButtonText'),
       t('mypageOpinionText'),
+      t('practiceOpen'),
     ]);
     await fireEvent.press(screen.getByRole('button', { name: t('mypageButtonTitle') }));
     expect(navigation.navigate).toHaveBeenCalledWith('Lib');
+    expect(await screen.findByTestId('ear-not-yet')).toBeOnTheScreen();
+    await fireEvent.press(screen.getByTestId('practice-open'));
+    expect(navigation.navigate).toHaveBeenCalledWith('Practice');
   });
 
   it('registers once for focus, re-reads the points on every focus and never unregisters', async () => {

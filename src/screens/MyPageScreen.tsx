@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, type HostInstance } from 'react-native';
+import { ScrollView, StyleSheet, View, type HostInstance } from 'react-native';
 
 import { UserNameModal } from '../accounts/UserNameModal';
 import { useAuth } from '../accounts/useAuth';
@@ -15,6 +15,7 @@ import { getPointsText } from '../progress/experience';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { LabelButton } from '../widgets/LabelButton';
+import { EarCard } from './EarCard';
 import { HighLightCard } from './HighLightCard';
 
 type Props = NativeStackScreenProps<MyPageStackParamList, 'MyPage'>;
@@ -29,6 +30,8 @@ export function MyPageScreen({ navigation }: Props) {
   const { isNegativeUser, positiveReviewDialog, negativeReviewDialog } = useStoreReview();
   const registered = useRef(false);
   const pageRef = useRef<ScrollView>(null);
+  // The first screenful keeps its centred column; the ear card follows below it.
+  const [screenful, setScreenful] = useState(0);
 
   useEffect(() => {
     // Once per page, even when effects run twice: the page lives as long as its tab, so the
@@ -60,31 +63,35 @@ export function MyPageScreen({ navigation }: Props) {
         ref={pageRef}
         style={styles.page}
         contentContainerStyle={styles.content}
+        onLayout={(event) => setScreenful(event.nativeEvent.layout.height)}
         testID="screen-MyPage"
       >
-        <HighLightCard
-          color={colors.levelAccent}
-          titleColor={colors.levelAccentText}
-          upperTitle={t('mypageCardTitle')}
-          title={level}
-          info={[t('mypageCardExplanation')]}
-          buttonTitle={t('mypageButtonTitle')}
-          onPress={() => navigation.navigate('Lib')}
-          testID="level-card"
-        />
-        <PageButton
-          label={t('userSettings')}
-          onPress={() => setUserModalVisible(true)}
-          testID="mypage-settings"
-        />
-        <PageButton label={t('mypageShareButtonText')} onPress={sharing} testID="mypage-share" />
-        {isNegativeUser ? null : (
-          <PageButton
-            label={t('mypageOpinionText')}
-            onPress={() => setReviewModalVisible(true)}
-            testID="mypage-opinion"
+        <View style={[styles.screenful, { minHeight: Math.max(0, screenful - 2 * spacing.sm) }]}>
+          <HighLightCard
+            color={colors.levelAccent}
+            titleColor={colors.levelAccentText}
+            upperTitle={t('mypageCardTitle')}
+            title={level}
+            info={[t('mypageCardExplanation')]}
+            buttonTitle={t('mypageButtonTitle')}
+            onPress={() => navigation.navigate('Lib')}
+            testID="level-card"
           />
-        )}
+          <PageButton
+            label={t('userSettings')}
+            onPress={() => setUserModalVisible(true)}
+            testID="mypage-settings"
+          />
+          <PageButton label={t('mypageShareButtonText')} onPress={sharing} testID="mypage-share" />
+          {isNegativeUser ? null : (
+            <PageButton
+              label={t('mypageOpinionText')}
+              onPress={() => setReviewModalVisible(true)}
+              testID="mypage-opinion"
+            />
+          )}
+        </View>
+        <EarCard onPractice={() => navigation.navigate('Practice')} />
       </ScrollView>
       <UserNameModal
         name={user.name || t('anonymous')}
@@ -116,6 +123,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingVertical: spacing.sm,
   },
+  screenful: { alignItems: 'center', justifyContent: 'center' },
   button: {
     width: windowSize.width - 20,
     // A minimum, so that larger system fonts grow the button instead of cutting the text.

@@ -40,6 +40,8 @@ export const colors = {
   levelAccent: '#4f9deb',
   /** The level card's upper title: the card colour, a shade darker for large text on white. */
   levelAccentText: '#4690dc',
+  /** The ear card's title: the tab green, dark enough for text on white. */
+  earAccent: '#0d7f4c',
   /** The name dialog's submit button. */
   formAction: '#2f6fd1',
   /** Buttons of the web alert: the platform's blue, a shade darker for text on white. */

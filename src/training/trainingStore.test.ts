@@ -44,6 +44,16 @@ describe('the training store', () => {
     expect((await reread.read()).record).toEqual(record);
   });
 
+  it('tells its listeners of each answer until they leave', async () => {
+    const store = createTrainingStore(memoryStorage(), () => undefined);
+    const heard: number[] = [];
+    const leave = store.subscribe(({ record }) => heard.push(record.log.length));
+    await store.record(answer(1, 1));
+    leave();
+    await store.record(answer(2, 2));
+    expect(heard).toEqual([1]);
+  });
+
   it('leaves review cards alone for pair drills', async () => {
     const store = createTrainingStore(memoryStorage(), () => undefined);
     const { cards } = await store.record(

@@ -37,6 +37,7 @@ export function createTrainingStore(storage: Storage = LocalStore, later: Later 
   let current: Promise<Training> | null = null;
   let writeQueued = false;
   let latest: Training | null = null;
+  const listeners = new Set<(training: Training) => void>();
 
   const readText = (key: StorageKey) =>
     storage.getItem(key).catch((error: unknown) => {
@@ -65,6 +66,13 @@ export function createTrainingStore(storage: Storage = LocalStore, later: Later 
   return {
     /** The record and cards with every answer recorded so far. */
     read: loaded,
+    /** Calls `listener` after each recorded answer, until the returned function is called. */
+    subscribe(listener: (training: Training) => void): () => void {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
     /** Adds one answer; a review card moves on with every answer but those of a pair drill. */
     record(entry: AnswerEntry): Promise<Training> {
       current = loaded().then(({ record, cards }) => {
@@ -80,6 +88,7 @@ export function createTrainingStore(storage: Storage = LocalStore, later: Later 
           writeQueued = true;
           later(write);
         }
+        for (const listener of listeners) listener(next);
         return next;
       });
       return current;

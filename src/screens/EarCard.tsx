@@ -1,0 +1,147 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { t } from '../langs/i18n';
+import { windowSize } from '../platform/windowSize';
+import { colors } from '../theme/colors';
+import { radius, spacing } from '../theme/spacing';
+import { typeScale } from '../theme/typography';
+import { weaponOf } from '../training/answerRecord';
+import { earProfile, profileReady, type EarProfile } from '../training/earStats';
+import { training, type Training } from '../training/trainingStore';
+import { LabelButton } from '../widgets/LabelButton';
+
+const SHOWN = 3;
+
+export function percent(share: number): string {
+  return `${Math.round(share * 100)}%`;
+}
+
+/** A pair as the card shows it, and as a screen reader says it. */
+export function pairLabel(ids: readonly [number, number], mixups: number) {
+  const [a, b] = ids.map((id) => weaponOf(id).title);
+  return {
+    shown: `${a} ⇄ ${b} · ${mixups}`,
+    spoken: `${a}${t('earAnd')}${b}, ${t('earMixups', { count: mixups })}`,
+  };
+}
+
+/** Reads the record once, then follows every recorded answer while the card is shown. */
+function useProfile(): EarProfile | null {
+  const [profile, setProfile] = useState<EarProfile | null>(null);
+  useEffect(() => {
+    let shown = true;
+    const show = ({ record }: Training) => shown && setProfile(earProfile(record, new Date()));
+    void training.read().then(show);
+    const leave = training.subscribe(show);
+    return () => {
+      shown = false;
+      leave();
+    };
+  }, []);
+  return profile;
+}
+
+/** "Your ear": accuracy, the weakest weapons, the pairs mixed up most, and the way to practice. */
+export function EarCard({ onPractice }: { onPractice: () => void }) {
+  const profile = useProfile();
+  return (
+    <View style={styles.card} testID="ear-card">
+      <Text style={styles.title} role="heading">
+        {t('earCardTitle')}
+      </Text>
+      {profile === null ? null : profileReady(profile) ? (
+        <Profile profile={profile} />
+      ) : (
+        <Text style={styles.line} testID="ear-not-yet">
+          {t('earNotYet')}
+        </Text>
+      )}
+      <LabelButton
+        variant="main"
+        tone="advance"
+        label={t('practiceOpen')}
+        onPress={onPractice}
+        style={styles.button}
+        testID="practice-open"
+      />
+    </View>
+  );
+}
+
+function Profile({ profile }: { profile: EarProfile }) {
+  return (
+    <>
+      <Text style={styles.figure} testID="ear-accuracy">
+        {`${t('earAccuracy')}${profile.accuracy === null ? '' : percent(profile.accuracy)}`}
+      </Text>
+      <Text style={styles.line} testID="ear-recent">
+        {profile.recentAccuracy === null
+          ? t('earNoRecent')
+          : `${t('earRecent')}${percent(profile.recentAccuracy)}`}
+      </Text>
+      <Text style={styles.section}>{t('earWeakest')}</Text>
+      {profile.weakest.length === 0 ? (
+        <Text style={styles.line}>{t('earWeakestNone')}</Text>
+      ) : (
+        profile.weakest.map((weapon, index) => (
+          <Text key={weapon.id} style={styles.line} testID={`ear-weak-${index + 1}`}>
+            {`${weaponOf(weapon.id).title} ${percent(weapon.right / weapon.seen)}`}
+          </Text>
+        ))
+      )}
+      <Text style={styles.section}>{t('earPairs')}</Text>
+      {profile.pairs.length === 0 ? (
+        <Text style={styles.line}>{t('earPairsNone')}</Text>
+      ) : (
+        profile.pairs.slice(0, SHOWN).map((pair, index) => {
+          const label = pairLabel(pair.ids, pair.mixups);
+          return (
+            <Text
+              key={pair.key}
+              style={styles.line}
+              aria-label={label.spoken}
+              testID={`ear-pair-${index + 1}`}
+            >
+              {label.shown}
+            </Text>
+          );
+        })
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    width: windowSize.width - 20,
+    marginVertical: 10,
+    paddingVertical: spacing.lg,
+    paddingHorizontal: 14,
+    borderRadius: radius.card,
+    backgroundColor: colors.surface,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    boxShadow: `0px 2px 4px ${colors.cardShadow}`,
+  },
+  title: {
+    fontSize: typeScale.headline,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    color: colors.earAccent,
+  },
+  figure: {
+    fontSize: typeScale.title,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginTop: spacing.sm,
+  },
+  section: {
+    fontSize: typeScale.body,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginTop: spacing.md,
+  },
+  line: { fontSize: typeScale.body, textAlign: 'center', marginVertical: spacing.hairline },
+  button: { marginTop: 14, minHeight: 44, paddingVertical: 10, paddingHorizontal: spacing.md },
+});
