@@ -59,7 +59,7 @@ async function scriptedRun(page: Page, checkCompare: boolean): Promise<void> {
   for (let pageNumber = 1; pageNumber <= 5; pageNumber++) {
     await expect(page.getByTestId('quiz-heading')).toHaveText(`The${pageNumber} Question`);
     const weapon = await nextShot(page, shots);
-    const options = page.locator('[data-testid^="option-"][role="radio"]');
+    const options = page.locator('[data-testid^="option-"][role="button"]');
     await expect(options).toHaveCount(4);
     const titles = (await options.allInnerTexts()).map((text) => text.split('\n')[0]);
     const confused = weapon === A && titles.includes(B);
