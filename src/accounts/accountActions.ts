@@ -18,7 +18,7 @@ import { fetchUser, setUser, type CloudTimestamp, type SetUserRecord } from './u
 import { withinWriteDeadline } from './writeDeadline';
 
 /** How long a name submit or a score submission waits for the account to be ready. */
-export const ACCOUNT_WAIT_MS = 10_000;
+const ACCOUNT_WAIT_MS = 10_000;
 
 const bestScoreServices: BestScoreInput = {
   cloud: cloudAccountService,
@@ -34,7 +34,7 @@ let accountInFlight: Promise<Account> | null = null;
  * waits for it, at most ACCOUNT_WAIT_MS; a failed attempt is forgotten, so the next call tries
  * again (for instance once the connection is back).
  */
-export function accountReady(): Promise<Account> {
+function accountReady(): Promise<Account> {
   accountInFlight ??= withinWriteDeadline(
     ensureAccount(cloudAccountService, t('anonymous')),
     ACCOUNT_WAIT_MS,

@@ -166,7 +166,7 @@ export async function sendPendingBestScore(
 }
 
 /** Error text for the debug log; never a failure of its own. */
-export function errorText(error: unknown): string {
+function errorText(error: unknown): string {
   try {
     return String(JSON.stringify(error));
   } catch {

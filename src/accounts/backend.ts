@@ -14,7 +14,7 @@ import { firestoreSettings } from './firestoreCache';
 import { appSettings, usesEmulators } from './settings';
 
 /** What the backend client is started with. */
-export type BackendOptions = {
+type BackendOptions = {
   apiKey: string;
   authDomain: string;
   projectId: string;
@@ -32,7 +32,7 @@ export const FIRESTORE_EMULATOR_PORT = firebaseSettings.emulators.firestore.port
 let current: Backend | null = null;
 
 /** The options of the selected profile, with the emulator host of this build. */
-export function backendOptions(): BackendOptions {
+function backendOptions(): BackendOptions {
   return {
     apiKey: ENV.firebaseApiKey,
     authDomain: ENV.firebaseAuthDomain,
@@ -64,7 +64,7 @@ function startFirestore(app: FirebaseApp): Firestore {
  * Starts the backend client once; later calls return the same handles whatever they pass.
  * An app instance that already exists in the process is reused, not initialised again.
  */
-export function connectBackend(options: BackendOptions): Backend {
+function connectBackend(options: BackendOptions): Backend {
   if (current) return current;
   const app = getApps().length
     ? getApp()

@@ -17,7 +17,7 @@ export type ConfigProfile = {
   firebaseProjectId: string;
 };
 
-export const PRODUCTION_CHANNEL = 'production';
+const PRODUCTION_CHANNEL = 'production';
 
 // Both profiles address the same backend project; only the ad units differ.
 const backend = {
@@ -65,7 +65,7 @@ export function createIsDev(channel: string | null | undefined): (label?: string
 LogBox.ignoreAllLogs(true);
 
 /** The release channel of the running build; null in Expo Go and development builds. */
-export const releaseChannel: string | null = readReleaseChannel();
+const releaseChannel: string | null = readReleaseChannel();
 
 export const ENV: Readonly<ConfigProfile> = selectProfile(releaseChannel);
 

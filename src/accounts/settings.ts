@@ -22,7 +22,7 @@ export type AppSettings = {
   makerSite: string;
 };
 
-export const DEMO_PROJECT_ID = 'demo-zelmor-quiz';
+const DEMO_PROJECT_ID = 'demo-zelmor-quiz';
 
 /** The settings as app.config.ts hands them over: any of them may be missing. */
 export type RawSettings = Partial<Record<keyof AppSettings, unknown>>;

@@ -32,7 +32,7 @@ export type RankingEntry = UserDocument & { userId: string };
 /** The address of a user document; `id` is '' while nobody is signed in. */
 export type UserRef = { collection: typeof USERS_COLLECTION; id: string };
 
-export const USERS_COLLECTION = 'users';
+const USERS_COLLECTION = 'users';
 /** Rows in a ranking query. */
 export const RANKING_UPPER_LIMIT = 20;
 /** Endless-run counts up to this may show the cached ranking instead of querying again. */
@@ -48,7 +48,7 @@ class NotSignedInError extends Error {
 }
 
 /** The shared handles `auth` and `db`; the SDK is loaded and the client started on first use. */
-export async function sharedBackend(): Promise<Backend> {
+async function sharedBackend(): Promise<Backend> {
   return (await loadCloudSdk()).getBackend();
 }
 
@@ -72,7 +72,7 @@ export function observeSignIn(report: (account: User | null) => void): () => voi
 }
 
 /** Error text for the debug log; the log line must never become a failure of its own. */
-export function asJson(error: unknown): string {
+function asJson(error: unknown): string {
   try {
     return String(JSON.stringify(error));
   } catch {

@@ -2,7 +2,7 @@ import type { QuizRouteParams } from '../quiz/types';
 
 export type { QuizRouteParams };
 
-export type QuizFinishRouteParams = Pick<QuizRouteParams, 'flag' | 'correctAnswers'>;
+type QuizFinishRouteParams = Pick<QuizRouteParams, 'flag' | 'correctAnswers'>;
 
 export type HomeStackParamList = {
   Home: undefined;

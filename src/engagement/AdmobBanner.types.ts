@@ -1,7 +1,7 @@
 import type { NamedExoticComponent } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-export type AdmobBannerProps = {
+type AdmobBannerProps = {
   /** The banner's placement within its parent. */
   style?: StyleProp<ViewStyle>;
 };

@@ -7,7 +7,7 @@ import { getElapsedTime, recordStartTime, setReviewDateAfterDays } from './revie
 import { reviewing, showReviewWindows } from './sharing';
 
 /** The maker's contact page, offered after a poor rating. */
-export const CONTACT_URL: string = new URL('/contact', appSettings.makerSite).toString();
+const CONTACT_URL: string = new URL('/contact', appSettings.makerSite).toString();
 
 const ignore = () => undefined;
 

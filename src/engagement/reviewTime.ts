@@ -2,7 +2,7 @@ import { LocalStore } from '../platform/localStore';
 import { STORAGE_KEYS, type StorageKey } from '../platform/storageKeys';
 
 /** The waiting period between two rating requests: 72 hours. */
-export const REVIEW_LIMIT_MIN = 4320;
+const REVIEW_LIMIT_MIN = 4320;
 
 let now: () => Date = () => new Date();
 

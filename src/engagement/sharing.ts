@@ -18,7 +18,7 @@ export function listingAddress(host: string, id: string): URL {
 }
 
 /** The listing's reviews page: the listing with every review shown. */
-export function reviewsAddress(listing: string): string {
+function reviewsAddress(listing: string): string {
   const url = new URL(listing);
   url.searchParams.set('showAllReviews', 'true');
   return url.toString();

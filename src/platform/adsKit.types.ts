@@ -8,7 +8,7 @@ export type AdConsent = {
   personalised: boolean;
 };
 
-export type BannerAdProps = {
+type BannerAdProps = {
   unitId: string;
   sizes: string[];
   requestOptions?: { requestNonPersonalizedAdsOnly?: boolean };

@@ -57,7 +57,7 @@ export async function getPointsText(): Promise<string> {
  * "1e+21" from 10^21 on, which no reader takes for a number). A stored fraction whose sum cannot
  * be held exactly, or written in plain digits, stays as it was.
  */
-export function nextCounts(stored: string | null, correct: number, mode: QuizMode): string {
+function nextCounts(stored: string | null, correct: number, mode: QuizMode): string {
   if (stored === 'NaN') {
     return correct === 0 ? '1' : String(RESTART_POINTS_PER_ANSWER * correct);
   }

@@ -4,9 +4,9 @@ import type { QuizMode, QuizRouteParams, WeaponEntry } from './types';
 /** An easy run has this many pages; the advance press on the last one leads to the results. */
 export const EASY_RUN_PAGES = 5;
 /** Hints a run may take; one page takes at most one. */
-export const HINTS_PER_RUN = 3;
+const HINTS_PER_RUN = 3;
 /** Every page whose number is a multiple of this takes a second advance press. */
-export const PAUSE_EVERY = 6;
+const PAUSE_EVERY = 6;
 
 /** One quiz page's own state; every page starts with a fresh one. */
 export type QuizPageState = {

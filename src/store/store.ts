@@ -20,6 +20,6 @@ export function createStore() {
 
 export const store = createStore();
 
-export type AppStore = ReturnType<typeof createStore>;
+type AppStore = ReturnType<typeof createStore>;
 export type RootState = ReturnType<typeof rootReducer>;
 export type AppDispatch = AppStore['dispatch'];

@@ -3,7 +3,7 @@ import { memo } from 'react';
 
 import type { IconPlatform, IconProps } from './Icon.types';
 
-export type { IconName, IconProps } from './Icon.types';
+export type { IconProps } from './Icon.types';
 
 /** An icon of the FontAwesome set, drawn from its font (the web form draws it as SVG). */
 export const Icon = memo(function Icon({ name, size, color }: IconProps) {

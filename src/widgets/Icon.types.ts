@@ -1,7 +1,7 @@
 import type { NamedExoticComponent } from 'react';
 
 /** The icons the app shows: FontAwesome 4.7 names. */
-export type IconName = 'question-circle' | 'home' | 'star' | 'star-o' | 'close';
+type IconName = 'question-circle' | 'home' | 'star' | 'star-o' | 'close';
 
 export type IconProps = { name: IconName; size: number; color: string };
 

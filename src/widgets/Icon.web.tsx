@@ -2,7 +2,7 @@ import { memo } from 'react';
 
 import type { IconPlatform, IconProps } from './Icon.types';
 
-export type { IconName, IconProps } from './Icon.types';
+export type { IconProps } from './Icon.types';
 
 /** The FontAwesome 4.7 outlines the app shows, in the font's units (1792 to the em). */
 const GLYPHS = {

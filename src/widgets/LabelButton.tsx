@@ -11,10 +11,10 @@ import { guardedPress } from './pressGuard';
  * - text: a text-only button;
  * - dialog: a button inside a dialog card.
  */
-export type LabelButtonVariant = 'main' | 'option' | 'text' | 'dialog';
+type LabelButtonVariant = 'main' | 'option' | 'text' | 'dialog';
 
 /** What a host may set on a button: its place and size. The look belongs to the variant. */
-export type ButtonLayout = Pick<
+type ButtonLayout = Pick<
   ViewStyle,
   | 'width'
   | 'minWidth'

@@ -13,9 +13,9 @@ export type DialogProps = {
 };
 
 /** The backdrop colour at this opacity behind every dialog. */
-export const BACKDROP_OPACITY = 0.4;
+const BACKDROP_OPACITY = 0.4;
 /** The slide from the bottom edge into place. */
-export const SLIDE_IN_MS = 300;
+const SLIDE_IN_MS = 300;
 
 /** The dialog slides in from the bottom edge while its backdrop darkens; both start at `shown`. */
 export function useSlideIn(shown: boolean) {

@@ -282,7 +282,6 @@ module.exports = {
   AUTH_PORT,
   firestoreJarCandidates,
   findFirestoreJar,
-  missingJarMessage,
   startBackend,
   resetBackend,
   seedUsers,

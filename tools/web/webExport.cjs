@@ -30,4 +30,4 @@ function exportWebApp({ projectDir = ROOT, outDir, clear = false, quiet = false 
   return result.status ?? 1;
 }
 
-module.exports = { WEB_EXPORT_ENV, exportWebApp };
+module.exports = { exportWebApp };

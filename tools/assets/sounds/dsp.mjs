@@ -4,7 +4,7 @@
 export const SAMPLE_RATE = 44100;
 
 /** 32-bit FNV-1a hash of a text; seeds one generator per purpose so each sound is reproducible. */
-export function hashText(text) {
+function hashText(text) {
   let hash = 0x811c9dc5;
   for (let i = 0; i < text.length; i++) {
     hash ^= text.charCodeAt(i);
@@ -14,7 +14,7 @@ export function hashText(text) {
 }
 
 /** mulberry32: a tiny seeded PRNG with uniform output in [0, 1). */
-export function mulberry32(seed) {
+function mulberry32(seed) {
   let state = seed >>> 0;
   return function next() {
     state = (state + 0x6d2b79f5) >>> 0;
@@ -85,7 +85,7 @@ export function mixInto(target, source, offset = 0, gain = 1) {
 }
 
 /** White noise from a generator. */
-export function whiteNoise(tools, length) {
+function whiteNoise(tools, length) {
   const out = new Float32Array(length);
   for (let i = 0; i < length; i++) out[i] = tools.noise();
   return out;
@@ -101,7 +101,7 @@ export function noiseBurst(tools, { length, attack, decay, highpass, lowpass, ba
 }
 
 /** Shapes a signal with (1 - e^(-t/attack)) * e^(-t/decay). */
-export function applyEnvelope(signal, attack, decay) {
+function applyEnvelope(signal, attack, decay) {
   for (let i = 0; i < signal.length; i++) {
     const t = i / SAMPLE_RATE;
     signal[i] *= (attack > 0 ? 1 - Math.exp(-t / attack) : 1) * Math.exp(-t / decay);

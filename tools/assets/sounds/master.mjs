@@ -42,7 +42,7 @@ function peakEnvelope(samples) {
  * over 25 ms, then smoothed over the look-ahead so it ramps down before a peak instead of cutting
  * it. Keeps the onset of a blast where it is.
  */
-export function limit(samples, ceilingDb) {
+function limit(samples, ceilingDb) {
   const ceiling = Math.pow(10, ceilingDb / 20);
   const peaks = peakEnvelope(samples);
   const look = Math.round(0.0015 * SAMPLE_RATE);
@@ -68,7 +68,7 @@ export function limit(samples, ceilingDb) {
 }
 
 /** Brings a signal to `targetLufs` with its true peak limited, before encoding. */
-export function master(samples, targetLufs, ceilingDb = PEAK_LIMIT_DB - LIMITER_MARGIN_DB) {
+function master(samples, targetLufs, ceilingDb = PEAK_LIMIT_DB - LIMITER_MARGIN_DB) {
   let gainDb = targetLufs - integratedLoudness(samples, SAMPLE_RATE);
   let out = samples;
   // Limiting takes a little loudness away: measure again and make it up, three rounds.
@@ -92,7 +92,7 @@ export async function decodeMp3(bytes) {
 }
 
 /** Encodes mono samples to MP3 (VBR, 44.1 kHz, no tags that carry dates or versions). */
-export function encodeMp3(samples) {
+function encodeMp3(samples) {
   const dir = mkdtempSync(join(tmpdir(), 'sounds-'));
   try {
     const input = join(dir, 'in.f32');

@@ -23,7 +23,7 @@ import {
 import { CALIBRES } from './weapons.mjs';
 
 /** Lead-in silence, so players that clip the first milliseconds still sound the attack. */
-export const LEAD_IN = 0.02;
+const LEAD_IN = 0.02;
 
 /** A bullet outruns its own sound audibly only well above Mach 1 (343 m/s). */
 const CRACK_VELOCITY = 440;
