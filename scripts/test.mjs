@@ -5,6 +5,7 @@ const steps = [
   ['types', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['format', 'npx', ['prettier', '--check', '.']],
+  ['unused exports', 'node', ['scripts/unused-exports.mjs']],
   ['unit tests', 'npx', ['jest', '--ci']],
   ['native configuration, start and stop', 'node', ['--test', 'scripts/tests/']],
   ['android export', 'node', ['scripts/export-android.mjs']],
