@@ -49,7 +49,6 @@ const KEPT = {
     'WEAK_FROM_SEEN',
     'PAIR_FROM_MIXUPS',
     'LEARNED_FROM_RIGHT',
-    'profileReady',
   ],
   'src/training/practiceSession.ts': ['PAIR_DRILL_LENGTH'],
   'src/training/reviewSchedule.ts': ['REVIEW_SESSION', 'dayOf'],

@@ -13,7 +13,7 @@ import { LabelButton } from '../widgets/LabelButton';
 
 const SHOWN = 3;
 
-export function percent(share: number): string {
+function percent(share: number): string {
   return `${Math.round(share * 100)}%`;
 }
 
