@@ -10,7 +10,7 @@ import {
   shotCount,
 } from './support/audit';
 import { firestoreAvailable, resetBackend, seedPlayers } from './support/backend';
-import { expect, test } from './support/fixtures';
+import { expect, saveScreenshot, test } from './support/fixtures';
 import { recordPlayback } from './support/sounds';
 
 // Every screen, with its dialogs and alerts, in the three languages at phone size: no serious
@@ -141,6 +141,17 @@ for (const { code, locale } of LANGUAGES) {
       await page.getByTestId('tab-mypage').click();
       await expect(page.getByTestId('level-card')).toBeVisible();
       await checkScreen(page, code, 'mypage');
+      // Sharing on a browser without a share sheet: copied, with a short notice over the page.
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      await page.evaluate(() => {
+        Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+      });
+      await page.getByTestId('mypage-share').click();
+      await expect(page.getByTestId('toast')).toBeVisible();
+      // The notice goes after a few seconds: its picture first, then the checks while it shows.
+      await saveScreenshot(page, `${code}-mypage-share-copied`);
+      await checkScreen(page, code, 'mypage-share-copied');
+      await expect(page.getByTestId('toast')).toHaveCount(0);
       await page.getByTestId('mypage-settings').click();
       await expect(page.getByTestId('user-name-modal')).toBeVisible();
       await checkScreen(page, code, 'name-dialog');

@@ -89,7 +89,7 @@ describe('sharing', () => {
 
   it.each([
     ['en', 'The message was copied to the clipboard.'],
-    ['ja', 'メッセージをクリップボードにコピーしました。'],
+    ['ja', 'クリップボードにコピーしました。'],
     ['ru', 'Сообщение скопировано в буфер обмена.'],
   ])(
     'in %s a message copied instead of shared is confirmed by a notice',

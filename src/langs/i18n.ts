@@ -50,7 +50,7 @@ const extraMessages = {
     rankingListLabel: 'ランキング',
     savedWhenOnline: 'オンラインになると名前が保存されます。',
     soundUnplayable: '音を再生できませんでした。',
-    shareCopied: 'メッセージをクリップボードにコピーしました。',
+    shareCopied: 'クリップボードにコピーしました。',
     dailyTitle: 'デイリーファイブ #%{number}',
     dailyIntro: '今日の5つの銃声は、全員共通です。',
     dailyPlay: 'プレイ',

@@ -9,4 +9,9 @@ export type OfflineCachePlatform = {
    * that they play later without a connection; cached ones cost nothing. Never waits.
    */
   cacheRecordings: (urls: readonly string[]) => void;
+  /**
+   * Settles once a fetch ahead of the recording at this address, if one is under way, is done,
+   * so that a playback reads the fetched file instead of fetching it a second time.
+   */
+  recordingReady: (url: string) => Promise<void>;
 };

@@ -30,11 +30,17 @@ export function cacheRemainingSounds(): void {
 /** The service worker's cache of recordings (tools/web/sw-sounds.js). */
 const SOUND_CACHE = 'zelmor-sounds';
 
-/** The recordings being fetched ahead now, by address. */
-const fetchingAhead = new Set<string>();
+/** The recordings being fetched ahead now, by address, each with its fetch. */
+const fetchingAhead = new Map<string, Promise<void>>();
 
-async function fetchOne(cache: Cache, url: string): Promise<void> {
-  fetchingAhead.add(url);
+/** The worker keeps each recording under its address without a query; so does the page. */
+function cacheAddress(url: string): string {
+  const address = new URL(url, location.href);
+  address.search = '';
+  return address.href;
+}
+
+async function fetchAndKeep(cache: Cache, url: string): Promise<void> {
   try {
     // A page the worker controls has the recording kept by the worker on the way; before the
     // worker of a first visit takes the page, the page keeps it itself. Either way the whole
@@ -47,8 +53,6 @@ async function fetchOne(cache: Cache, url: string): Promise<void> {
     }
   } catch {
     // Offline: the playback tries again, and shows a notice if it cannot play.
-  } finally {
-    fetchingAhead.delete(url);
   }
 }
 
@@ -61,18 +65,41 @@ async function fetchOne(cache: Cache, url: string): Promise<void> {
  */
 export function cacheRecordings(urls: readonly string[]): void {
   if (urls.length === 0 || typeof caches === 'undefined') return;
-  // The worker keeps each recording under its address without a query; so does the page.
-  const addresses = urls.map((url) => {
-    const address = new URL(url, location.href);
-    address.search = '';
-    return address.href;
-  });
+  const addresses = [...new Set(urls.map(cacheAddress))].filter((url) => !fetchingAhead.has(url));
+  // Each address counts as on its way from now on, so that a playback asking meanwhile waits.
+  const done = new Map<string, () => void>();
+  const mine = new Map<string, Promise<void>>();
+  for (const url of addresses) {
+    const arrived = new Promise<void>((resolve) => done.set(url, resolve));
+    mine.set(url, arrived);
+    fetchingAhead.set(url, arrived);
+  }
+  const finish = (url: string) => {
+    if (fetchingAhead.get(url) === mine.get(url)) fetchingAhead.delete(url);
+    done.get(url)?.();
+  };
   void (async () => {
     const cache = await caches.open(SOUND_CACHE);
     const held = await Promise.all(addresses.map((url) => cache.match(url)));
-    const missing = addresses.filter((url, index) => !held[index] && !fetchingAhead.has(url));
-    await Promise.all(missing.map((url) => fetchOne(cache, url)));
-  })().catch(() => undefined);
+    // The missing ones all start here, side by side.
+    await Promise.all(
+      addresses.map(async (url, index) => {
+        if (!held[index]) await fetchAndKeep(cache, url);
+        finish(url);
+      }),
+    );
+  })()
+    .catch(() => undefined)
+    .finally(() => addresses.forEach(finish));
+}
+
+/**
+ * Settles once the fetch ahead of this recording, if one is under way, is done (never
+ * rejects), so that its playback reads the fetched file from the cache instead of fetching it
+ * a second time alongside.
+ */
+export function recordingReady(url: string): Promise<void> {
+  return fetchingAhead.get(cacheAddress(url)) ?? Promise.resolve();
 }
 
 // The platform twins offer the same exports: tsc reports any drift between them.

@@ -1,5 +1,6 @@
 import { t } from '../langs/i18n';
 import { debugLog } from '../platform/log';
+import { recordingReady } from '../platform/offlineCache';
 import { showToast } from '../widgets/Toast';
 import { PLAYBACK_HOLD_MS, sleep } from './playback';
 import { sourceUri } from './soundSource';
@@ -29,6 +30,8 @@ export async function makeSound(asset: SoundAsset): Promise<void> {
   try {
     const uri = sourceUri(asset);
     if (uri === null) throw new Error(`makeSound: no recording in ${JSON.stringify(asset)}`);
+    // A recording on its way into the cache is played from there once it has arrived.
+    await recordingReady(uri);
     media = new Audio(uri);
     // The hold counts from the start, so that a playback stuck loading is released on time too.
     const hold = sleep(PLAYBACK_HOLD_MS);
