@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import {
   appUsers,
   backdateScoreClock,
@@ -10,7 +12,8 @@ import { setNetwork } from './support/chromium';
 import { expect, saveScreenshot, test } from './support/fixtures';
 import { dropNetworkNoise, watchDebugLog } from './support/pageWatch';
 import { stored } from './support/storage';
-import { playEndlessRun } from './support/quiz';
+import { nextShot, optionFor, shotCount } from './support/audit';
+import { dismissAlert, playEndlessRun } from './support/quiz';
 import { recordPlayback } from './support/sounds';
 
 test.skip(!firestoreAvailable, 'SKIPPED: ranking tests need the Firestore emulator jar');
@@ -110,3 +113,113 @@ test('offline, a small count shows the cached ranking without waiting for the ba
   await expect.poll(() => stored(page, 'pendingBestScore'), { timeout: 30_000 }).toBeNull();
   dropNetworkNoise(pageProblems);
 });
+
+/** Names a hostile client stored before the name rule, each of its own kind, with their places. */
+const VANDALS: Player[] = [
+  { id: 'seed-v-empty', name: '', score: 90 },
+  { id: 'seed-v-blank', name: '   ', score: 89 },
+  { id: 'seed-v-zwsp', name: '\u200B'.repeat(30), score: 88 },
+  { id: 'seed-v-ctrl', name: 'NUL\u0000BEL\u0007ESC\u001B[2J', score: 87 },
+  { id: 'seed-v-forged', name: 'Ace\n1 place\n99999 Points', score: 86 },
+  { id: 'seed-v-rlo', name: '\u202EAce of Spades', score: 85 },
+  {
+    id: 'seed-v-pile',
+    name: 'Z' + '\u0336\u0334\u0335\u0337\u0338'.repeat(20) + 'algo',
+    score: 84,
+  },
+  { id: 'seed-v-long', name: 'W'.repeat(5000), score: 83 },
+  { id: 'seed-v-wide', name: 'Ｗ'.repeat(30), score: 82 },
+  { id: 'seed-plain', name: 'Plain Player', score: 10 },
+];
+/** The names as the rows show them, by place. */
+const SHOWN = [
+  '',
+  '   ',
+  '',
+  'NULBELESC[2J',
+  'Ace1 place99999 Points',
+  'Ace of Spades',
+  'Z\u0336\u0334algo',
+  'W'.repeat(30),
+  'Ｗ'.repeat(30),
+  'Plain Player',
+];
+
+/** An endless run in any language: `correct` right answers (at most 4), then a miss. */
+async function playEndlessInAnyLanguage(page: Page, correct: number): Promise<void> {
+  let shots = await shotCount(page);
+  await page.getByTestId('mode-endless').click();
+  for (let pageNumber = 1; pageNumber <= correct + 1; pageNumber++) {
+    const weapon = await nextShot(page, shots);
+    shots = await shotCount(page);
+    await (await optionFor(page, weapon, pageNumber <= correct)).click();
+    await dismissAlert(page);
+    await page.getByTestId('main-button').click();
+  }
+  await expect(page.getByTestId('rank-line')).toBeVisible();
+}
+
+/**
+ * Every row one line tall and the name inside its row, on one line, clean; `rows` rows in all
+ * (the vandals, and the player's own row last when it was queried).
+ */
+async function expectCleanRows(page: Page, rows: number): Promise<void> {
+  await expect(page.getByTestId(`ranking-row-${rows}`)).toBeVisible();
+  await expect(page.getByTestId(`ranking-row-${rows + 1}`)).toHaveCount(0);
+  const plain = (await page.getByTestId(`ranking-row-${VANDALS.length}`).boundingBox())!;
+  for (let place = 1; place <= VANDALS.length; place++) {
+    const row = (await page.getByTestId(`ranking-row-${place}`).boundingBox())!;
+    const name = page.getByTestId(`ranking-name-${place}`);
+    const box = (await name.boundingBox())!;
+    expect(Math.abs(row.height - plain.height), `row ${place} height`).toBeLessThanOrEqual(1);
+    expect(box.y, `name ${place} top`).toBeGreaterThanOrEqual(row.y);
+    expect(box.y + box.height, `name ${place} bottom`).toBeLessThanOrEqual(row.y + row.height);
+    expect(await name.textContent()).toBe(SHOWN[place - 1]);
+    const layout = await name.evaluate((element) => {
+      const style = getComputedStyle(element);
+      return {
+        ellipsis: style.textOverflow === 'ellipsis' && style.whiteSpace === 'nowrap',
+        oneLine:
+          element.scrollHeight <= parseFloat(style.lineHeight || '0') * 1.5 ||
+          element.getClientRects().length === 1,
+        direction: style.direction,
+      };
+    });
+    expect(layout, `name ${place}`).toEqual({ ellipsis: true, oneLine: true, direction: 'ltr' });
+  }
+  // The widest name is cut and ends in the ellipsis.
+  const wide = page.getByTestId('ranking-name-9');
+  expect(await wide.evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(true);
+}
+
+for (const [language, locale] of [
+  ['en', 'en-US'],
+  ['ja', 'ja-JP'],
+  ['ru', 'ru-RU'],
+] as const) {
+  test.describe(`in ${language}, at phone size`, () => {
+    test.use({ locale, viewport: { width: 390, height: 844 } });
+
+    test('vandal names show as one clean line each, queried or cached', async ({ page }) => {
+      await seedPlayers(VANDALS);
+      const [me] = await appUsers();
+      // Fresh: nothing is cached, so the ranking is queried.
+      await playEndlessInAnyLanguage(page, 0);
+      await expectCleanRows(page, VANDALS.length + 1);
+      await saveScreenshot(page, `${language}-ranking-vandal-names`);
+      await page.getByTestId('ranking-row-10').scrollIntoViewIfNeeded();
+      await saveScreenshot(page, `${language}-ranking-vandal-names-below`);
+
+      // Cached: the raw rows, as a damaged or older cache may hold them, through the same cleaner.
+      const raw = VANDALS.map(({ id, name, score }) => ({ userId: id, name, score }));
+      await page.evaluate((rows) => {
+        localStorage.setItem('all_users', JSON.stringify(rows));
+        localStorage.setItem('all_users_saved_at', String(Date.now()));
+      }, raw);
+      await page.getByTestId('results-to-top').click();
+      await backdateScoreClock(me.id);
+      await playEndlessInAnyLanguage(page, 1);
+      await expectCleanRows(page, VANDALS.length);
+    });
+  });
+}

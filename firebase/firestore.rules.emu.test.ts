@@ -11,13 +11,16 @@ import {
   getDoc,
   getDocs,
   limit,
+  limitToLast,
   orderBy,
   query,
   serverTimestamp,
   setDoc,
   setLogLevel,
+  startAfter,
   Timestamp,
   updateDoc,
+  where,
   type DocumentData,
   type Firestore,
 } from 'firebase/firestore';
@@ -25,6 +28,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { FIRESTORE_PORT, HOST } from '../tools/lib/emulators.cjs';
+import { LEGACY_NAMES, NAMES } from '../src/accounts/__fixtures__/nameRuleCases';
 
 // A project of their own, so these tests never meet the app's data.
 const PROJECT_ID = 'demo-zelmor-rules';
@@ -59,10 +63,34 @@ type RuleCase = {
   allowed: boolean;
   /** Alice's document exists before the attempt: as `alice`, or as the given fields. */
   seeded: boolean | (() => DocumentData);
+  /** The moderation command has removed Alice: banned/alice exists. */
+  banned?: boolean;
   attempt: (db: Firestore) => Promise<unknown>;
 };
 
 const aliceDoc = (db: Firestore) => doc(db, 'users', 'alice');
+const daysAgo = (days: number) => secondsAgo(days * 86400);
+/** Alice's document, idle for thirty days since her last best. */
+const idleMonth = () => ({ ...alice, updatedAt: daysAgo(30), createdAt: daysAgo(60) });
+
+/** A list query of the REST interface, which also takes an offset. Signed out. */
+async function restQuery(structuredQuery: object): Promise<number> {
+  const response = await fetch(
+    `http://${HOST}:${FIRESTORE_PORT}/v1/projects/${PROJECT_ID}/databases/(default)/documents:runQuery`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ structuredQuery }),
+    },
+  );
+  return response.status;
+}
+const byScore = { field: { fieldPath: 'score' }, direction: 'DESCENDING' };
+const restAttempt = (structuredQuery: object) => async () => {
+  const status = await restQuery({ from: [{ collectionId: 'users' }], ...structuredQuery });
+  if (status === 403) throw Object.assign(new Error('refused'), { code: 'permission-denied' });
+  if (status !== 200) throw new Error(`failed with ${status}`);
+};
 const ranking = (db: Firestore, size?: number) =>
   getDocs(
     size === undefined
@@ -172,40 +200,120 @@ const cases: RuleCase[] = [
     seeded: true,
     attempt: (db) => updateDoc(aliceDoc(db), { name: 'Ally', score: 5, updatedAt }),
   },
-  ...[
-    { what: 'name of 30 letters', name: 'x'.repeat(30), allowed: true },
-    { what: 'name of 30 kana', name: 'あ'.repeat(30), allowed: true },
-    { what: 'name of 30 emoji', name: '🔫'.repeat(30), allowed: true },
-    { what: 'name of 31 letters', name: 'x'.repeat(31), allowed: false },
-    { what: 'name of 31 emoji', name: '🔫'.repeat(31), allowed: false },
-    { what: 'name of 30 lines', name: 'x\n'.repeat(15), allowed: true },
-    {
-      what: 'name of 29 letters and a zero-width space',
-      name: 'x'.repeat(29) + '\u200B',
-      allowed: true,
-    },
-    { what: 'name of 1 MB', name: 'x'.repeat(1024 * 1024 - 200), allowed: false },
-  ].map(({ what, name, allowed }): RuleCase => ({
-    what,
+  ...NAMES.map(({ what, name, allowed }): RuleCase => ({
+    what: `a rename to ${what}`,
     as: 'alice',
     allowed,
     seeded: true,
     attempt: (db) => updateDoc(aliceDoc(db), { name, score: 5, updatedAt }),
   })),
-  // a name stored before the length bound: raises still pass, a rename to such a name does not
-  {
-    what: 'a score raise with a stored name of 40 letters',
+  ...NAMES.filter((_, index) => index % 4 === 0).map(({ what, name, allowed }): RuleCase => ({
+    what: `a create with ${what}`,
+    as: 'alice',
+    allowed,
+    seeded: false,
+    attempt: (db) => setDoc(aliceDoc(db), { ...fresh(), name }),
+  })),
+  // a name stored before the rule still lets its player raise the score
+  ...NAMES.filter(({ what }) => LEGACY_NAMES.includes(what)).map(({ what, name }): RuleCase => ({
+    what: `a score raise with a stored name of ${what}`,
     as: 'alice',
     allowed: true,
-    seeded: () => ({ ...raisedRecently(), name: 'x'.repeat(40) }),
+    seeded: () => ({ ...raisedRecently(), name }),
+    attempt: (db) => updateDoc(aliceDoc(db), { score: 6, updatedAt: serverTimestamp() }),
+  })),
+  {
+    what: 'a score raise writing a legacy name back unchanged',
+    as: 'alice',
+    allowed: true,
+    seeded: () => ({ ...raisedRecently(), name: 'Ace\n1 place' }),
+    attempt: (db) =>
+      updateDoc(aliceDoc(db), { name: 'Ace\n1 place', score: 6, updatedAt: serverTimestamp() }),
+  },
+  // a name locked by a moderator
+  {
+    what: 'a rename of a locked name',
+    as: 'alice',
+    allowed: false,
+    seeded: () => ({ ...alice, nameLocked: true }),
+    attempt: (db) => updateDoc(aliceDoc(db), { name: 'Vandal' }),
+  },
+  {
+    what: 'a score raise under a locked name',
+    as: 'alice',
+    allowed: true,
+    seeded: () => ({ ...alice, nameLocked: true }),
     attempt: (db) => updateDoc(aliceDoc(db), { score: 6, updatedAt: serverTimestamp() }),
   },
   {
-    what: 'a rename to 40 letters',
+    what: 'unlocking the own name',
+    as: 'alice',
+    allowed: false,
+    seeded: () => ({ ...alice, nameLocked: true }),
+    attempt: (db) => updateDoc(aliceDoc(db), { nameLocked: false }),
+  },
+  {
+    what: 'a create that locks its name',
+    as: 'alice',
+    allowed: false,
+    seeded: false,
+    attempt: (db) => setDoc(aliceDoc(db), { ...fresh(), nameLocked: true }),
+  },
+  // a uid removed by the moderation command
+  {
+    what: 'a create by a banned uid',
+    as: 'alice',
+    allowed: false,
+    seeded: false,
+    banned: true,
+    attempt: (db) => setDoc(aliceDoc(db), fresh()),
+  },
+  {
+    what: 'a score raise by a banned uid whose document is back',
     as: 'alice',
     allowed: false,
     seeded: true,
-    attempt: (db) => updateDoc(aliceDoc(db), { name: 'y'.repeat(40) }),
+    banned: true,
+    attempt: (db) => updateDoc(aliceDoc(db), { score: 6, updatedAt: serverTimestamp() }),
+  },
+  {
+    what: 'a create by another uid after a ban',
+    as: 'bob',
+    allowed: true,
+    seeded: false,
+    banned: true,
+    attempt: (db) => setDoc(doc(db, 'users', 'bob'), fresh()),
+  },
+  {
+    what: 'a read of the own ban',
+    as: 'alice',
+    allowed: false,
+    seeded: false,
+    banned: true,
+    attempt: (db) => getDoc(doc(db, 'banned', 'alice')),
+  },
+  {
+    what: 'a list of the bans',
+    as: null,
+    allowed: false,
+    seeded: false,
+    banned: true,
+    attempt: (db) => getDocs(query(collection(db, 'banned'), limit(20))),
+  },
+  {
+    what: 'a delete of the own ban',
+    as: 'alice',
+    allowed: false,
+    seeded: false,
+    banned: true,
+    attempt: (db) => deleteDoc(doc(db, 'banned', 'alice')),
+  },
+  {
+    what: 'a ban written by a client',
+    as: 'bob',
+    allowed: false,
+    seeded: false,
+    attempt: (db) => setDoc(doc(db, 'banned', 'bob'), { at: serverTimestamp() }),
   },
   {
     what: 'higher score with updatedAt = request.time',
@@ -247,6 +355,36 @@ const cases: RuleCase[] = [
     seeded: madeRecently,
     attempt: (db) =>
       updateDoc(aliceDoc(db), { name: 'Alice', score: 25, updatedAt: serverTimestamp() }),
+  },
+  // no banked credit: at most 1200 in one write, however long the account waited
+  {
+    what: 'a rise of 1200 after thirty idle days',
+    as: 'alice',
+    allowed: true,
+    seeded: idleMonth,
+    attempt: (db) => updateDoc(aliceDoc(db), { score: 5 + 1200, updatedAt: serverTimestamp() }),
+  },
+  {
+    what: 'a rise of 1201 after thirty idle days',
+    as: 'alice',
+    allowed: false,
+    seeded: idleMonth,
+    attempt: (db) => updateDoc(aliceDoc(db), { score: 5 + 1201, updatedAt: serverTimestamp() }),
+  },
+  {
+    what: 'a rise of 5,184,000 after thirty idle days',
+    as: 'alice',
+    allowed: false,
+    seeded: idleMonth,
+    attempt: (db) =>
+      updateDoc(aliceDoc(db), { score: 5 + 5_184_000, updatedAt: serverTimestamp() }),
+  },
+  {
+    what: 'a first score of 1201 a month after sign-in',
+    as: 'alice',
+    allowed: false,
+    seeded: () => ({ ...alice, score: 0, createdAt: daysAgo(30), updatedAt: daysAgo(30) }),
+    attempt: (db) => updateDoc(aliceDoc(db), { score: 1201, updatedAt: serverTimestamp() }),
   },
   {
     what: 'a jump to 9999 one second after sign-in',
@@ -394,6 +532,67 @@ const cases: RuleCase[] = [
     seeded: true,
     attempt: (db) => ranking(db),
   },
+  ...[
+    { what: 'by updatedAt', order: orderBy('updatedAt', 'desc') },
+    { what: 'by createdAt', order: orderBy('createdAt') },
+    { what: 'by name', order: orderBy('name') },
+    { what: 'by score ascending', order: orderBy('score') },
+  ].map(({ what, order }): RuleCase => ({
+    what: `a query ordered ${what}, limit 20`,
+    as: 'bob',
+    allowed: false,
+    seeded: true,
+    attempt: (db) => getDocs(query(collection(db, 'users'), order, limit(20))),
+  })),
+  {
+    what: 'a query ordered by score, then by updatedAt',
+    as: 'bob',
+    allowed: false,
+    seeded: true,
+    attempt: (db) =>
+      getDocs(
+        query(collection(db, 'users'), orderBy('score', 'desc'), orderBy('updatedAt'), limit(20)),
+      ),
+  },
+  {
+    what: 'a query filtered by name, limit 5',
+    as: 'bob',
+    allowed: false,
+    seeded: true,
+    attempt: (db) =>
+      getDocs(query(collection(db, 'users'), where('name', '==', 'Alice'), limit(5))),
+  },
+  {
+    what: 'the bottom 20 (limitToLast)',
+    as: 'bob',
+    allowed: false,
+    seeded: true,
+    attempt: (db) =>
+      getDocs(query(collection(db, 'users'), orderBy('score', 'desc'), limitToLast(20))),
+  },
+  {
+    // A limit the rules cannot close: a cursor in the allowed shape pages on by score.
+    what: 'the next 20 after a cursor',
+    as: 'bob',
+    allowed: true,
+    seeded: true,
+    attempt: (db) =>
+      getDocs(query(collection(db, 'users'), orderBy('score', 'desc'), startAfter(5), limit(20))),
+  },
+  {
+    what: 'the top 20 over REST',
+    as: null,
+    allowed: true,
+    seeded: true,
+    attempt: restAttempt({ orderBy: [byScore], limit: 20 }),
+  },
+  {
+    what: 'the top 20 over REST with an offset of 20',
+    as: null,
+    allowed: false,
+    seeded: true,
+    attempt: restAttempt({ orderBy: [byScore], limit: 20, offset: 20 }),
+  },
 ];
 
 describeEmulator('firestore.rules', () => {
@@ -426,13 +625,12 @@ describeEmulator('firestore.rules', () => {
     return context.firestore() as unknown as Firestore;
   }
 
-  it.each(cases)('$what: allowed $allowed', async ({ as, allowed, seeded, attempt }) => {
-    if (seeded) {
-      const data = seeded === true ? alice : seeded();
-      await testEnv.withSecurityRulesDisabled((context) =>
-        setDoc(aliceDoc(context.firestore() as unknown as Firestore), data),
-      );
-    }
+  it.each(cases)('$what: allowed $allowed', async ({ as, allowed, seeded, banned, attempt }) => {
+    await testEnv.withSecurityRulesDisabled(async (context) => {
+      const db = context.firestore() as unknown as Firestore;
+      if (seeded) await setDoc(aliceDoc(db), seeded === true ? alice : seeded());
+      if (banned) await setDoc(doc(db, 'banned', 'alice'), { at: Timestamp.now() });
+    });
     const outcome = attempt(firestoreAs(as));
     if (allowed) await assertSucceeds(outcome);
     else await assertFails(outcome);

@@ -1,4 +1,5 @@
 import { execFile } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 // The moderation command as the operator runs it, against the local emulators, on a project of
@@ -67,9 +68,68 @@ async function accountExists(uid: string): Promise<boolean> {
   return (body.users ?? []).length > 0;
 }
 
+/**
+ * An ID token for the uid as the emulators take it (unsigned): what a removed player's phone
+ * still holds for up to an hour.
+ */
+function idTokenOf(uid: string): string {
+  const part = (value: object) => Buffer.from(JSON.stringify(value)).toString('base64url');
+  const now = Math.floor(Date.now() / 1000);
+  return [
+    part({ alg: 'none', typ: 'JWT' }),
+    part({
+      iss: `https://securetoken.google.com/${PROJECT_ID}`,
+      aud: PROJECT_ID,
+      sub: uid,
+      user_id: uid,
+      iat: now,
+      exp: now + 3600,
+      auth_time: now,
+      firebase: { sign_in_provider: 'anonymous', identities: {} },
+    }),
+    '',
+  ].join('.');
+}
+
+/** Creates the uid's document as sign-in does, with its token; the HTTP status. */
+async function createAs(uid: string): Promise<number> {
+  const database = `projects/${PROJECT_ID}/databases/(default)`;
+  const response = await fetch(`${DOCUMENTS}:commit`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${idTokenOf(uid)}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      writes: [
+        {
+          update: {
+            name: `${database}/documents/users/${uid}`,
+            fields: { name: { stringValue: 'Back' }, score: { integerValue: '0' } },
+          },
+          updateMask: { fieldPaths: ['name', 'score'] },
+          currentDocument: { exists: false },
+          updateTransforms: ['createdAt', 'updatedAt'].map((fieldPath) => ({
+            fieldPath,
+            setToServerValue: 'REQUEST_TIME',
+          })),
+        },
+      ],
+    }),
+  });
+  return response.status;
+}
+
 describeEmulator('npm run admin', () => {
   let ann: string;
   let cheater: string;
+
+  beforeAll(async () => {
+    // The project's own copy of the security rules, as deployed.
+    const rules = readFileSync(join(__dirname, '..', 'firebase', 'firestore.rules'), 'utf8');
+    const loaded = await fetch(
+      `http://${HOST}:8080/emulator/v1/projects/${PROJECT_ID}:securityRules`,
+      { method: 'PUT', body: JSON.stringify({ rules: { files: [{ content: rules }] } }) },
+    );
+    if (!loaded.ok) throw new Error(await loaded.text());
+  });
 
   beforeEach(async () => {
     await Promise.all([
@@ -109,14 +169,32 @@ describeEmulator('npm run admin', () => {
     expect(Date.parse(stored?.updatedAt.timestampValue ?? '')).toBeGreaterThanOrEqual(before);
   });
 
+  it('rename --lock sets the name and locks it', async () => {
+    expect(await admin('rename', cheater, 'Locked', '--lock')).toMatchObject({
+      code: 0,
+      stdout: `Renamed ${cheater} to "Locked", locked.`,
+    });
+    expect(await documentOf(cheater)).toMatchObject({
+      name: { stringValue: 'Locked' },
+      nameLocked: { booleanValue: true },
+    });
+  });
+
   it('remove deletes the document and the account, and the ranking is clear', async () => {
     const { code, stdout } = await admin('remove', cheater);
     expect(code).toBe(0);
-    expect(stdout).toBe(`Document removed for ${cheater}; its account deleted.`);
+    expect(stdout).toBe(`Document removed for ${cheater}; its account deleted; uid banned.`);
     expect(await documentOf(cheater)).toBeNull();
     expect(await accountExists(cheater)).toBe(false);
     expect(await accountExists(ann)).toBe(true);
     expect((await admin('top')).stdout).toBe(`1\t${ann}\t12\t${'2024-01-01T00:00:00.000Z'}\t"Ann"`);
+  });
+
+  it('a removed uid cannot come back with its old token; others still sign up', async () => {
+    expect(await admin('remove', cheater)).toMatchObject({ code: 0 });
+    expect(await createAs(cheater)).toBe(403);
+    expect(await documentOf(cheater)).toBeNull();
+    expect(await createAs('newcomer')).toBe(200);
   });
 
   it.each`
@@ -124,6 +202,9 @@ describeEmulator('npm run admin', () => {
     ${['']}                              | ${2} | ${'Usage: npm run admin'}
     ${['rename', 'only-uid']}            | ${2} | ${'Usage: npm run admin'}
     ${['rename', 'uid', 'y'.repeat(31)]} | ${2} | ${'A name has 1 to 30 characters.'}
+    ${['rename', 'uid', 'a\nb']}         | ${2} | ${'A name needs a visible character'}
+    ${['rename', 'uid', '\u200B']}       | ${2} | ${'A name needs a visible character'}
+    ${['rename', 'uid', 'Ann', '--up']}  | ${2} | ${'Usage: npm run admin'}
     ${['top', 'ten']}                    | ${2} | ${'N is a whole number'}
     ${['reset', 'nobody']}               | ${1} | ${'Error: No player with the uid nobody.'}
     ${['rename', 'nobody', 'Ann']}       | ${1} | ${'Error: No player with the uid nobody.'}

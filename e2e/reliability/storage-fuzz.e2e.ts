@@ -24,17 +24,26 @@ import {
 /** Cases the app does not hold yet, each naming its fault; an entry goes when it is fixed. */
 const KNOWN_FAULTS: Partial<Record<string, string>> = {};
 
-/** What a stored ranking text reads as: unreadable, not a list, or a list of rows. */
-function cachedRanking(value: string): { rows: number; allObjects: boolean } {
+/**
+ * How many rows of a stored ranking text the app shows: the rows that are records with a best
+ * score that is a safe whole number of 0 or more, at most 20; none for a text that does not parse
+ * or is no list.
+ */
+function cachedRows(value: string): number {
   let parsed: unknown;
   try {
     parsed = JSON.parse(value);
   } catch {
-    return { rows: 0, allObjects: false };
+    return 0;
   }
-  if (!Array.isArray(parsed)) return { rows: 0, allObjects: false };
-  const isRow = (row: unknown) => typeof row === 'object' && row !== null && !Array.isArray(row);
-  return { rows: parsed.length, allObjects: parsed.every(isRow) };
+  if (!Array.isArray(parsed)) return 0;
+  const isRow = (row: unknown) =>
+    typeof row === 'object' &&
+    row !== null &&
+    !Array.isArray(row) &&
+    Number.isSafeInteger((row as { score?: unknown }).score) &&
+    (row as { score: number }).score >= 0;
+  return Math.min(parsed.filter(isRow).length, 20);
 }
 
 let caseNumber = 0;
@@ -56,6 +65,8 @@ for (const key of STORED_KEYS) {
 
         // Past the first-run prompt unless the marker itself is under test.
         const items: Record<string, string> = { isNoticedUserModal: 'yes', [key]: value };
+        // A ranking cached just now, so that a small count shows it rather than querying.
+        if (key === 'all_users') items.all_users_saved_at = String(Date.now());
         const refused = await seedStorage(page, items);
         if (refused.length > 0) {
           console.log(`SKIPPED: "${key}" = ${label}: the browser refused to store it`, refused);
@@ -123,29 +134,27 @@ for (const key of STORED_KEYS) {
         counts = countsAfterRun(counts, endlessCorrect, 'endless');
         await expect.poll(() => stored(page, 'counts')).toBe(counts);
 
-        const cache = key === 'all_users' ? cachedRanking(value) : { rows: 0, allObjects: false };
-        if (cache.rows > 0 && cache.allObjects) {
-          // A small count shows the cached rows, whatever fields they lack.
-          await expect(page.getByTestId(`ranking-row-${cache.rows}`)).toBeVisible();
-          await expect(page.getByTestId(`ranking-row-${cache.rows + 1}`)).toHaveCount(0);
+        const rows = key === 'all_users' ? cachedRows(value) : 0;
+        if (rows > 0) {
+          // A small count shows the cached rows that pass the row cleaner, each one line tall.
+          await expect(page.getByTestId(`ranking-row-${rows}`)).toBeVisible();
+          await expect(page.getByTestId(`ranking-row-${rows + 1}`)).toHaveCount(0);
           await expect(page.getByTestId('rank-line')).toHaveText('Unranked');
           if (value.includes('<img')) {
             await expect(page.getByTestId('ranking-name-1')).toHaveText(
               '<img src=x onerror=alert(1)>',
             );
           }
-        } else if (cache.rows > 0) {
-          // Rows that are no records at all: shown as empty rows, or dropped for a fresh query
-          // (which may show the own place), but never a crash.
-          await expect(page.getByTestId('ranking-row-1')).toBeVisible();
-          await expect(page.getByTestId('rank-line')).toBeVisible();
+          if (value.includes('W'.repeat(5000))) {
+            await expect(page.getByTestId('ranking-name-1')).toHaveText('W'.repeat(30));
+          }
         } else if (firestoreAvailable) {
           // Nothing usable cached: queried afresh, and the cache rewritten with the result.
           await expect(page.getByTestId('ranking-row-1')).toBeVisible();
           await expect
             .poll(async () => {
               const rewritten = await stored(page, 'all_users');
-              return rewritten !== null && cachedRanking(rewritten).rows > 0;
+              return rewritten !== null && cachedRows(rewritten) > 0;
             })
             .toBe(true);
         }

@@ -5,6 +5,7 @@ export const STORED_KEYS = [
   'counts',
   'isNoticedUserModal',
   'all_users',
+  'all_users_saved_at',
   'reviewedDate',
   'positiveUser',
   'negativeUser',
@@ -41,8 +42,22 @@ export const HOSTILE_VALUES: readonly { label: string; value: string }[] = [
   },
 ];
 
-/** Further values for the cached ranking: texts that parse, but not to a list of rows. */
+/**
+ * Further values for the cached ranking: texts that parse, but not to a list of rows, and rows
+ * the ranking shows only once cleaned.
+ */
 export const HOSTILE_RANKINGS: readonly { label: string; value: string }[] = [
+  {
+    label: 'a row with markup for a name',
+    value: JSON.stringify([{ name: '<img src=x onerror=alert(1)>', score: 3, userId: 'u' }]),
+  },
+  {
+    label: 'a row with a 5,000-character name and a row with a negative score',
+    value: JSON.stringify([
+      { name: 'W'.repeat(5000), score: 4, userId: 'w' },
+      { name: 'Minus', score: -4, userId: 'm' },
+    ]),
+  },
   { label: 'a quoted text', value: '"Zelmor"' },
   { label: 'a list holding null', value: '[null]' },
   { label: 'a list of numbers', value: '[1,2,3]' },

@@ -187,6 +187,11 @@ describe('submit', () => {
     ['a mobile number', '09012345678'],
     ['a banned word with a zero-width space', 'バ\u200Bカ'],
     ['a banned word in fullwidth letters', 'ｈｔｔｐ'],
+    ['blanks only', '   '],
+    ['zero-width spaces only', '\u200B\u200B'],
+    ['a newline that forges a row', 'Ace\n99999 Points'],
+    ['a right-to-left override', '\u202Eevil'],
+    ['a pile of combining marks', 'Z\u0336\u0334\u0335'],
   ])('refuses %s with a warning, keeping the dialog and the text', async (_label, name) => {
     await open({ name: '', isVisible: true });
     await submitName(name);

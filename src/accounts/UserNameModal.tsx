@@ -22,6 +22,7 @@ import { colors } from '../theme/colors';
 import { Dialog, DialogTitle } from '../widgets/Dialog';
 import { Divider } from '../widgets/Divider';
 import { ModalCloseIcon } from '../widgets/ModalCloseIcon';
+import { keepsNameRule } from './nameRule';
 import { isEmail, isNGWord, isPhoneNumber, isTooLong } from './nameScreening';
 import { renameUser } from './accountActions';
 
@@ -130,7 +131,12 @@ export function UserNameModal({
       showAlert(t('nameTooLong'));
       return;
     }
-    if (isNGWord(fieldText) || isEmail(fieldText) || isPhoneNumber(fieldText)) {
+    if (
+      !keepsNameRule(fieldText) ||
+      isNGWord(fieldText) ||
+      isEmail(fieldText) ||
+      isPhoneNumber(fieldText)
+    ) {
       showAlert(t('inappropriateNameMessage'));
       return;
     }

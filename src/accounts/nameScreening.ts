@@ -5,7 +5,7 @@
  */
 
 /** The longest name the ranking keeps; the security rules refuse longer ones. */
-const NAME_MAX_LENGTH = 30;
+export const NAME_MAX_LENGTH = 30;
 
 /** Characters as the player and the security rules count them: code points, not UTF-16 units. */
 export function nameLength(name: string): number {

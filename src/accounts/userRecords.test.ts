@@ -7,7 +7,9 @@ import {
   getAllUsersByScore,
   storeUserFields,
   getLocalAllUsers,
+  getRecentLocalAllUsers,
   getUserRef,
+  RANKING_CACHE_MAX_AGE_MS,
   isBestScore,
   observeSignIn,
   setLocalAllUsers,
@@ -155,6 +157,17 @@ describe('update', () => {
     expect(updateDoc).toHaveBeenCalledWith({ path: 'users/u1' }, { score: 7 });
   });
 
+  it('refuses a rename of a locked name without writing, and still raises the score', async () => {
+    jest.mocked(getDoc).mockResolvedValue(snapshot({ ...storedDoc, nameLocked: true }) as never);
+    await expect(storeUserFields('Vandal', 9)).rejects.toMatchObject({ code: 'permission-denied' });
+    expect(updateDoc).not.toHaveBeenCalled();
+    await expect(storeUserFields(undefined, 9)).resolves.toBe('stored');
+    expect(updateDoc).toHaveBeenCalledWith(
+      { path: 'users/u1' },
+      { score: 9, updatedAt: 'SERVER_TIMESTAMP' },
+    );
+  });
+
   it('writes nothing when the document does not exist', async () => {
     jest.mocked(getDoc).mockResolvedValue(snapshot(null) as never);
     await update('Bob', 9);
@@ -276,6 +289,34 @@ describe('ranking cache', () => {
     await setLocalAllUsers(list.slice(1));
     expect(await AsyncStorage.getItem('all_users')).toBe(JSON.stringify(list.slice(1)));
     await expect(getLocalAllUsers()).resolves.toEqual(list.slice(1));
+  });
+});
+
+describe('the age of the cached ranking', () => {
+  const now = 1_800_000_000_000;
+  const rows = '[{"userId":"x","name":"X","score":3}]';
+
+  it.each`
+    savedAt                                       | shown
+    ${null}                                       | ${0}
+    ${'garbage'}                                  | ${0}
+    ${'-1'}                                       | ${0}
+    ${'1e12'}                                     | ${0}
+    ${String(now)}                                | ${1}
+    ${String(now - RANKING_CACHE_MAX_AGE_MS)}     | ${1}
+    ${String(now - RANKING_CACHE_MAX_AGE_MS - 1)} | ${0}
+    ${String(now + 1)}                            | ${0}
+  `('stored at $savedAt, it shows $shown rows', async ({ savedAt, shown }) => {
+    await AsyncStorage.setItem('all_users', rows);
+    if (savedAt !== null) await AsyncStorage.setItem('all_users_saved_at', savedAt);
+    await expect(getRecentLocalAllUsers(now)).resolves.toHaveLength(shown);
+    // A damaged time touches nothing else.
+    expect(await AsyncStorage.getItem('all_users')).toBe(rows);
+  });
+
+  it('is stamped whenever the ranking is cached', async () => {
+    await setLocalAllUsers([], now);
+    expect(await AsyncStorage.getItem('all_users_saved_at')).toBe(String(now));
   });
 });
 

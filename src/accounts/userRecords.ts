@@ -6,6 +6,7 @@ import { debugLog } from '../platform/log';
 import { STORAGE_KEYS } from '../platform/storageKeys';
 import type { Backend } from './backend';
 import { reportCloudUsage } from './cloudUsage';
+import { cleanRankingRows, RANKING_UPPER_LIMIT } from './rankingRows';
 import { loadCloudSdk } from './loadCloudSdk';
 import {
   WRITE_ACK_TIMEOUT_MS,
@@ -21,6 +22,8 @@ export type UserDocument = {
   createdAt: Timestamp;
   /** Time of the last new best score. */
   updatedAt: Timestamp;
+  /** Set by a moderator's rename: the player may no longer change the name. */
+  nameLocked?: boolean;
 };
 
 /**
@@ -33,10 +36,18 @@ export type RankingEntry = UserDocument & { userId: string };
 export type UserRef = { collection: typeof USERS_COLLECTION; id: string };
 
 const USERS_COLLECTION = 'users';
-/** Rows in a ranking query. */
-export const RANKING_UPPER_LIMIT = 20;
+export { RANKING_UPPER_LIMIT };
 /** Endless-run counts up to this may show the cached ranking instead of querying again. */
 export const RANKING_LOWER_LIMIT = 10;
+
+/** Thrown for a rename of a name that a moderator has locked; the rules would refuse it. */
+class NameLockedError extends Error {
+  code = 'permission-denied';
+  name = 'NameLockedError';
+  constructor() {
+    super('A moderator has locked this name.');
+  }
+}
 
 /** Thrown when a user document is read while nobody is signed in. */
 class NotSignedInError extends Error {
@@ -146,7 +157,7 @@ export type StoreOptions = {
 };
 
 /** Settles once the SDK has taken `write` into its queue: its local step runs before any later read. */
-async function heldBySdk(write: Promise<void>, ref: UserRef): Promise<void> {
+async function heldBySdk(ref: UserRef): Promise<void> {
   const { firestore, getBackend } = await loadCloudSdk();
   const { doc, getDocFromCache } = firestore;
   await getDocFromCache(doc(getBackend().db, ref.collection, ref.id)).catch(() => undefined);
@@ -175,6 +186,8 @@ export async function storeUserFields(
   // updatedAt read while an earlier raise is still queued holds no time yet (the SDK gives null
   // for a pending server time), and writing that back would be refused.
   const renamed = typeof name === 'string' && name !== '' && name !== stored.name;
+  // Refused at once rather than queued offline for a refusal later.
+  if (renamed && stored.nameLocked === true) throw new NameLockedError();
   const fields: Record<string, unknown> = {
     ...(renamed ? { name } : {}),
     score: best ? score : stored.score,
@@ -186,7 +199,7 @@ export async function storeUserFields(
     if (wait === 'queued') {
       // A write the SDK cannot take (refused at once) rejects before the read behind it ends.
       const ack = write.then(() => 'stored' as const);
-      outcome = await Promise.race([ack, heldBySdk(write, ref).then(() => 'queued' as const)]);
+      outcome = await Promise.race([ack, heldBySdk(ref).then(() => 'queued' as const)]);
     } else {
       await withinWriteDeadline(write);
       outcome = 'stored';
@@ -240,27 +253,49 @@ export async function getAllUsersByScore(): Promise<RankingEntry[]> {
       ),
     );
     reportCloudUsage('getDocs', result.docs.length);
-    return result.docs.map((row) => ({ ...(row.data() as UserDocument), userId: row.id }));
+    return cleanRankingRows(result.docs.map((row) => ({ ...row.data(), userId: row.id })));
   } catch (error) {
     debugLog('Error: ' + asJson(error));
     return [];
   }
 }
 
-export async function setLocalAllUsers(list: RankingEntry[]): Promise<void> {
+/** How long a cached ranking may stand in for a query: a removed name leaves phones within it. */
+export const RANKING_CACHE_MAX_AGE_MS = 60 * 60 * 1000;
+
+/** Stores the ranking as the cached one, and the time it was stored. */
+export async function setLocalAllUsers(list: RankingEntry[], now = Date.now()): Promise<void> {
   await LocalStore.setItem(STORAGE_KEYS.allUsers, JSON.stringify(list));
+  await LocalStore.setItem(STORAGE_KEYS.allUsersSavedAt, String(now));
 }
 
 /**
- * The cached ranking; fails when the stored text is not valid JSON. Valid JSON that is not a
- * list of records (a damaged or foreign value) reads as no rows rather than as junk rows.
+ * The cached ranking, through the row cleaner; fails when the stored text is not valid JSON.
+ * Valid JSON that is not a list of rows (a damaged or foreign value) reads as no rows.
  */
 export async function getLocalAllUsers(): Promise<RankingEntry[]> {
   const stored = await LocalStore.getItem(STORAGE_KEYS.allUsers);
   if (!stored) return [];
-  const parsed: unknown = JSON.parse(stored);
-  if (!Array.isArray(parsed)) return [];
-  return parsed.filter(
-    (row): row is RankingEntry => typeof row === 'object' && row !== null && !Array.isArray(row),
-  );
+  return cleanRankingRows(JSON.parse(stored));
+}
+
+/**
+ * When the cached ranking was stored, in milliseconds since the epoch; null when unknown or
+ * damaged (anything but plain digits), so that the ranking is queried afresh.
+ */
+async function getLocalAllUsersSavedAt(): Promise<number | null> {
+  const stored = await LocalStore.getItem(STORAGE_KEYS.allUsersSavedAt);
+  if (stored === null || !/^\d{1,15}$/.test(stored)) return null;
+  return Number(stored);
+}
+
+/**
+ * The cached ranking if it was stored within RANKING_CACHE_MAX_AGE_MS, else no rows: a name the
+ * moderators removed, or a row the rules no longer take, stays on a phone at most that long.
+ * A time ahead of the clock (the clock was set back) counts as old.
+ */
+export async function getRecentLocalAllUsers(now = Date.now()): Promise<RankingEntry[]> {
+  const savedAt = await getLocalAllUsersSavedAt();
+  if (savedAt === null || savedAt > now || now - savedAt > RANKING_CACHE_MAX_AGE_MS) return [];
+  return getLocalAllUsers();
 }

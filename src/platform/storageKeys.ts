@@ -3,6 +3,8 @@ export const STORAGE_KEYS = {
   counts: 'counts',
   isNoticedUserModal: 'isNoticedUserModal',
   allUsers: 'all_users',
+  /** When the cached ranking was stored: milliseconds since the epoch, as decimal text. */
+  allUsersSavedAt: 'all_users_saved_at',
   reviewedDate: 'reviewedDate',
   positiveUser: 'positiveUser',
   negativeUser: 'negativeUser',

@@ -37,7 +37,13 @@ function RankingRow({ entry, position }: { entry: RankingEntry; position: number
         <Text style={styles.points}>{points}</Text>
       </View>
       <View style={styles.column}>
-        <Text style={styles.bold} testID={`ranking-name-${position}`}>
+        {/* One line, ending in an ellipsis: however a name runs, its row keeps its height. */}
+        <Text
+          style={styles.bold}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          testID={`ranking-name-${position}`}
+        >
           {name}
         </Text>
       </View>

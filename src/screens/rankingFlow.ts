@@ -1,6 +1,6 @@
 import {
   getAllUsersByScore,
-  getLocalAllUsers,
+  getRecentLocalAllUsers,
   RANKING_LOWER_LIMIT,
   setLocalAllUsers,
   type RankingEntry,
@@ -9,7 +9,7 @@ import { getIndexOf } from '../quiz/draw';
 
 /** Where the ranking comes from: the phone's cached copy and the backend's query. */
 export type RankingService = {
-  /** The cached rows; fails when the stored text cannot be read. */
+  /** The cached rows, none once they are too old; fails when the stored text cannot be read. */
   readCache(): Promise<RankingEntry[]>;
   writeCache(rows: RankingEntry[]): Promise<void>;
   /** The top of the ranking, best first; an empty list when the query fails. */
@@ -17,8 +17,8 @@ export type RankingService = {
 };
 
 export const cloudRanking: RankingService = {
-  readCache: getLocalAllUsers,
-  writeCache: setLocalAllUsers,
+  readCache: () => getRecentLocalAllUsers(),
+  writeCache: (rows) => setLocalAllUsers(rows),
   query: getAllUsersByScore,
 };
 
