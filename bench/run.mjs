@@ -16,6 +16,7 @@ import { startBackend } from '../tools/lib/backend.cjs';
 import { serveStatic } from '../tools/lib/serve.cjs';
 import * as cloud from './figures/cloud.mjs';
 import * as firstVisitBytes from './figures/firstVisitBytes.mjs';
+import * as fullRecord from './figures/fullRecord.mjs';
 import * as interactions from './figures/interactions.mjs';
 import * as lighthouseScore from './figures/lighthouseScore.mjs';
 import * as longSession from './figures/longSession.mjs';
@@ -29,6 +30,7 @@ import { formatTable } from './lib/stats.mjs';
 const FIGURES = [
   startup,
   interactions,
+  fullRecord,
   longSession,
   cloud,
   firstVisitBytes,

@@ -15,7 +15,7 @@ jest.mock('../quiz/soundPlayer', () => ({ makeSound: jest.fn(() => Promise.resol
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/haptics', () => ({ answerTap: jest.fn() }));
 jest.mock('../training/trainingStore', () => ({
-  training: { record: jest.fn(() => Promise.resolve()) },
+  training: { record: jest.fn(() => Promise.resolve()), read: jest.fn(() => Promise.resolve()) },
 }));
 jest.mock('../accounts/userRecords', () => ({
   fetchUserData: jest.fn(() => Promise.resolve(null)),

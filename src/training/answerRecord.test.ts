@@ -82,6 +82,19 @@ describe('the answer record', () => {
     expect(record.totals.pairs[pairKey(30, 29)].mix).toBe(Math.ceil((LOG_LIMIT + 25) / 3));
   });
 
+  it('writes the same text as JSON.stringify, also after more answers', () => {
+    let record = recordOf([
+      entry(29, 30),
+      entry(3, 3, { mode: 'practice', drill: 'pair', page: undefined }),
+    ]);
+    const plain = (value: typeof record) =>
+      JSON.stringify({ v: 1, log: value.log, totals: value.totals });
+    expect(serializeRecord(record)).toBe(plain(record));
+    record = appendAnswer(record, entry(5, 6, { hint: true }));
+    expect(serializeRecord(record)).toBe(plain(record));
+    expect(serializeRecord(emptyRecord())).toBe(plain(emptyRecord()));
+  });
+
   it('reads back what it wrote, unknown fields dropped', () => {
     const record = recordOf([
       entry(29, 30, { hint: true }),

@@ -122,8 +122,25 @@ export function totalsOf(log: readonly AnswerEntry[]): AnswerTotals {
   return log.reduce(addToTotals, emptyRecord().totals);
 }
 
+/**
+ * Each entry's JSON text, made once: a full log is written after every answer, and all but one
+ * of its entries were written before.
+ */
+const entryTexts = new WeakMap<AnswerEntry, string>();
+
+function entryText(entry: AnswerEntry): string {
+  let text = entryTexts.get(entry);
+  if (text === undefined) {
+    text = JSON.stringify(entry);
+    entryTexts.set(entry, text);
+  }
+  return text;
+}
+
+/** The same text as `JSON.stringify({ v, log, totals })`, from the entries' kept texts. */
 export function serializeRecord(record: AnswerRecord): string {
-  return JSON.stringify({ v: RECORD_VERSION, log: record.log, totals: record.totals });
+  const log = record.log.map(entryText).join(',');
+  return `{"v":${RECORD_VERSION},"log":[${log}],"totals":${JSON.stringify(record.totals)}}`;
 }
 
 /**

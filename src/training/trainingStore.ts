@@ -8,6 +8,7 @@ import {
   type AnswerEntry,
   type AnswerRecord,
 } from './answerRecord';
+import { whenIdle, type Later } from './idle';
 import {
   gradeFor,
   parseCards,
@@ -23,17 +24,12 @@ type Storage = {
   setItem(key: StorageKey, value: string): Promise<void>;
 };
 
-/** Runs `task` once the current frame is done, so that a write never holds a press back. */
-type Later = (task: () => void) => void;
-
-const soon: Later = (task) => setTimeout(task, 0);
-
 /**
  * The player's answer record and review cards, kept on the phone only. They are read once; each
  * answer then changes the copy in memory at once and is written shortly after, several answers
  * in one write when they come close together.
  */
-export function createTrainingStore(storage: Storage = LocalStore, later: Later = soon) {
+export function createTrainingStore(storage: Storage = LocalStore, later: Later = whenIdle) {
   let current: Promise<Training> | null = null;
   let writeQueued = false;
   let latest: Training | null = null;

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import type { QuizMode, QuizRouteParams, WeaponEntry } from '../quiz/types';
 import type { AnswerEntry, AnswerMode } from './answerRecord';
+import { whenIdle } from './idle';
 import { training } from './trainingStore';
 
 /** The quiz page's parameters as far as the record needs them; a daily run says so. */
@@ -43,6 +44,8 @@ export function useAnswerRecord(params: PageParams) {
   // The page starts its gunshot in its opening effect, in the same pass as this one.
   useEffect(() => {
     shotAt.current = Date.now();
+    // The record is read while the player listens, not at the answer, where the cue waits.
+    whenIdle(() => void training.read());
   }, []);
   return useCallback(
     (choice: WeaponEntry, hint: boolean) => {
