@@ -16,9 +16,14 @@ const UNACKNOWLEDGED_UPDATE = 'Error: update(): {"code":"deadline-exceeded"';
 const UNPLAYABLE_SOUND = /NotSupportedError|no supported source/;
 
 /** A phone that loses its connection after it has started and signed in. */
-async function goOffline(page: Page, context: BrowserContext): Promise<string | null> {
+async function goOffline(
+  page: Page,
+  context: BrowserContext,
+  beforeStart?: () => Promise<void>,
+): Promise<string | null> {
   await recordPlayback(page);
   await seedStorage(page, { isNoticedUserModal: 'yes', counts: '40' });
+  await beforeStart?.();
   await page.goto('/');
   await homeReady(page);
   const uid = firestoreAvailable ? await waitForAccount(page) : null;
@@ -26,26 +31,34 @@ async function goOffline(page: Page, context: BrowserContext): Promise<string | 
   return uid;
 }
 
-test('offline, a gunshot that cannot load is no page error', async ({
-  page,
-  context,
-  pageProblems,
-}) => {
-  const log: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'log') log.push(message.text());
+test.describe('with no recording reachable', () => {
+  // The app fetches some recordings ahead while it is still online; here none may arrive, so
+  // that the gunshot and the cue of the first page are sure to fail.
+  test.use({ serviceWorkers: 'block' });
+
+  test('offline, a gunshot that cannot load is no page error', async ({
+    page,
+    context,
+    pageProblems,
+  }) => {
+    const log: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'log') log.push(message.text());
+    });
+    await goOffline(page, context, () =>
+      page.route(/\.mp3(\?|$)/, (route) => route.abort('internetdisconnected')),
+    );
+    await page.getByTestId('mode-easy').click();
+    const weapon = await waitForPage(page, 1);
+    await answerPage(page, weapon, true);
+    // The gunshot and the cue could not load: each is a line in the debug log, and the run goes on.
+    await expect
+      .poll(() => log.filter((line) => UNPLAYABLE_SOUND.test(line)).length)
+      .toBeGreaterThanOrEqual(2);
+    await page.getByTestId('main-button').click();
+    await waitForPage(page, 2);
+    dropNetworkNoise(pageProblems);
   });
-  await goOffline(page, context);
-  await page.getByTestId('mode-easy').click();
-  const weapon = await waitForPage(page, 1);
-  await answerPage(page, weapon, true);
-  // The gunshot and the cue could not load: each is a line in the debug log, and the run goes on.
-  await expect
-    .poll(() => log.filter((line) => UNPLAYABLE_SOUND.test(line)).length)
-    .toBeGreaterThanOrEqual(2);
-  await page.getByTestId('main-button').click();
-  await waitForPage(page, 2);
-  dropNetworkNoise(pageProblems);
 });
 
 test('offline, both modes play to the end and keep their points', async ({
