@@ -19,7 +19,7 @@ const UNPLAYABLE_SOUND = /NotSupportedError|no supported source/;
 async function goOffline(
   page: Page,
   context: BrowserContext,
-  beforeStart?: () => Promise<void>,
+  beforeStart?: () => Promise<unknown>,
 ): Promise<string | null> {
   await recordPlayback(page);
   await seedStorage(page, { isNoticedUserModal: 'yes', counts: '40' });
