@@ -2,7 +2,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { firestoreAvailable, listUsers, resetBackend, storedScore } from './support/backend';
 import { setNetwork } from './support/chromium';
-import { expect, test } from './support/fixtures';
+import { expect, saveScreenshot, test } from './support/fixtures';
 import { playEndlessRun } from './support/quiz';
 import { signedInUid, waitForAccount } from './support/accounts';
 import { dropNetworkNoise } from './support/pageWatch';
@@ -94,37 +94,49 @@ test.describe('in Japanese', () => {
   });
 });
 
-test('a name submitted offline once the account exists is held for later: said so, kept, and stored online', async ({
-  page,
-  context,
-  pageProblems,
-}) => {
-  await page.goto('/');
-  await expect(page.getByTestId('user-name-modal')).toBeVisible();
-  const uid = await waitForAccount(page);
-  const marker = await stored(page, 'isNoticedUserModal');
-  expect(marker).not.toBeNull();
+/** What the name dialog says of a name the cloud client holds until the phone is online. */
+const SAVED_WHEN_ONLINE = [
+  { language: 'en', locale: 'en-US', text: 'Your name will be saved when you are online.' },
+  { language: 'ja', locale: 'ja-JP', text: 'オンラインになると名前が保存されます。' },
+  { language: 'ru', locale: 'ru-RU', text: 'Имя сохранится, когда появится подключение к сети.' },
+];
 
-  await setNetwork(context, false);
-  await page.getByLabel('User Name').fill('Later Bird');
-  await page.getByTestId('user-name-submit').click();
-  // The cloud client holds the write: after the acknowledgement deadline the dialog says so.
-  await expect(page.getByTestId('alert-dialog')).toContainText(
-    'Your name will be saved when you are online.',
-    { timeout: 20_000 },
-  );
-  await expect(page.getByTestId('user-name-modal')).toHaveCount(0, { timeout: 6000 });
-  expect(await stored(page, 'isNoticedUserModal')).toBe(marker);
-  expect(await storedName(uid)).toBe('Anonymous');
+for (const { language, locale, text } of SAVED_WHEN_ONLINE) {
+  test.describe(`in ${language}, at phone size`, () => {
+    test.use({ locale, viewport: { width: 390, height: 844 } });
 
-  await setNetwork(context, true);
-  await expect.poll(() => storedName(uid), { timeout: 30_000 }).toBe('Later Bird');
-  // The prompt does not come back at the next start.
-  await page.reload();
-  await homeReady(page);
-  await expect(page.getByTestId('user-name-modal')).toHaveCount(0);
-  dropNetworkNoise(pageProblems);
-});
+    test('a name submitted offline once the account exists is held for later: said so, kept, and stored online', async ({
+      page,
+      context,
+      pageProblems,
+    }) => {
+      await page.goto('/');
+      await expect(page.getByTestId('user-name-modal')).toBeVisible();
+      const uid = await waitForAccount(page);
+      const marker = await stored(page, 'isNoticedUserModal');
+      expect(marker).not.toBeNull();
+      const name = `Later ${language}`;
+
+      await setNetwork(context, false);
+      await page.getByTestId('user-name-input').fill(name);
+      await page.getByTestId('user-name-submit').click();
+      // The cloud client holds the write: after the acknowledgement deadline the dialog says so.
+      await expect(page.getByTestId('alert-dialog')).toContainText(text, { timeout: 20_000 });
+      await saveScreenshot(page, `${language}-name-saved-when-online`);
+      await expect(page.getByTestId('user-name-modal')).toHaveCount(0, { timeout: 6000 });
+      expect(await stored(page, 'isNoticedUserModal')).toBe(marker);
+      expect(await storedName(uid)).not.toBe(name);
+
+      await setNetwork(context, true);
+      await expect.poll(() => storedName(uid), { timeout: 30_000 }).toBe(name);
+      // The prompt does not come back at the next start.
+      await page.reload();
+      await homeReady(page);
+      await expect(page.getByTestId('user-name-modal')).toHaveCount(0);
+      dropNetworkNoise(pageProblems);
+    });
+  });
+}
 
 test('an account whose first document was lost gets one at the next start', async ({ page }) => {
   await seedStorage(page, { isNoticedUserModal: 'yes' });

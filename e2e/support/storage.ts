@@ -6,6 +6,7 @@ export const STORED_KEYS = [
   'isNoticedUserModal',
   'all_users',
   'all_users_saved_at',
+  'pendingBestScore',
   'reviewedDate',
   'positiveUser',
   'negativeUser',
