@@ -123,6 +123,13 @@ describe('fetchUserData', () => {
     expect(getDoc).toHaveBeenCalledWith({ path: 'users/u1' });
   });
 
+  it('reads a server time that a queued write still holds as its estimate', async () => {
+    const data = jest.fn(() => storedDoc);
+    jest.mocked(getDoc).mockResolvedValue({ exists: () => true, data } as never);
+    await expect(fetchUserData()).resolves.toEqual(storedDoc);
+    expect(data).toHaveBeenCalledWith({ serverTimestamps: 'estimate' });
+  });
+
   it('fails for the caller when nobody is signed in', async () => {
     mockBackend.auth.currentUser = null;
     await expect(fetchUserData()).rejects.toMatchObject({ code: 'unauthenticated' });

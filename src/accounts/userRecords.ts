@@ -133,7 +133,11 @@ export async function signin(name: string, auth: Auth): Promise<void> {
 /** The signed-in user's document, or null when it does not exist. */
 export async function fetchUserData(): Promise<UserDocument | null> {
   const snapshot = await getUserDoc(getUserRef((await sharedBackend()).auth));
-  return snapshot.exists() ? (snapshot.data() as UserDocument) : null;
+  // While a raise is still queued, the SDK's copy holds its server time as pending, which reads
+  // as null; its estimate keeps the record whole, so a sign-in report can still fill the slice.
+  return snapshot.exists()
+    ? (snapshot.data({ serverTimestamps: 'estimate' }) as UserDocument)
+    : null;
 }
 
 export function isBestScore(newScore: number | null | undefined, storedScore: number): boolean {
