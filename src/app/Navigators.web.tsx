@@ -3,7 +3,7 @@ import { useRef } from 'react';
 
 import { noteScreenChange } from '../widgets/pressGuard';
 import { RootTabs } from './RootTabs';
-import { shownRouteKey } from './shownRoute';
+import { shownRouteKey } from './shownRoute.web';
 
 /** The navigator tree, which the web fetches as a script of its own once Home is painted. */
 export default function Navigators() {

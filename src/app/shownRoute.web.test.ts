@@ -1,4 +1,4 @@
-import { shownRouteKey } from './shownRoute';
+import { shownRouteKey } from './shownRoute.web';
 
 describe('shownRouteKey', () => {
   it('follows the focused route down to the innermost navigator', () => {
