@@ -140,6 +140,8 @@ async function returningPlayer(page: Page): Promise<{ uid: string; documents: Ra
  * The returning player, with the page's debug log counted for failed submissions. The noise a
  * stopped and restarted backend leaves in the page's problems is dropped by `dropKnownNoise`.
  */
+type ReturningPlayer = Awaited<ReturnType<typeof watchedReturningPlayer>>;
+
 async function watchedReturningPlayer(page: Page) {
   const log = watchDebugLog(page);
   const staleSessions = watchStaleSessions(page);
@@ -178,13 +180,13 @@ async function holdRequests(page: Page, pattern: string) {
 }
 
 /**
- * After a restart: the next endless run submits and takes 3rd place. Its 11 right answers are
- * above the count up to which a cached ranking may be shown instead of a fresh one.
+ * After a restart: the next endless run submits, with no failure of its own, and takes 3rd
+ * place. Its 11 right answers are above the count up to which a cached ranking may be shown
+ * instead of a fresh one.
  */
 async function nextRunRanks(
   page: Page,
-  uid: string,
-  documents: RawDocument[],
+  { uid, documents, failedUpdates }: ReturningPlayer,
   offlineBest: number,
 ): Promise<void> {
   // The cloud client reconnects its read channel and its write channel each after a backoff of
@@ -204,6 +206,9 @@ async function nextRunRanks(
     })
     .toBe(0);
   expect(await storedScore(uid)).toBe(offlineBest);
+  // A resend made while the client was still backing off may have given up waiting for its
+  // acknowledgement and said so; the next run's own submission must not.
+  const failedBefore = failedUpdates();
   await backdateScoreClock(uid);
   await playEndlessRun(page, 11);
   await expect.poll(() => storedScore(uid)).toBe(11);
@@ -211,13 +216,15 @@ async function nextRunRanks(
   await expect(page.getByTestId('ranking-row-5')).toHaveCount(0);
   await expect(page.getByTestId('ranking-name-1')).toHaveText('Ace');
   await expect(page.getByTestId('rank-line')).toHaveText('Your Best Score3 place');
+  expect(failedUpdates()).toBe(failedBefore);
 }
 
 test('a backend that is down through a whole run, then comes back', async ({
   page,
   pageProblems,
 }) => {
-  const { uid, documents, failedUpdates, dropKnownNoise } = await watchedReturningPlayer(page);
+  const player = await watchedReturningPlayer(page);
+  const { failedUpdates, dropKnownNoise } = player;
 
   // Down when the app starts and through the run, so that nothing of the player's is cached.
   await stopBackend();
@@ -232,9 +239,8 @@ test('a backend that is down through a whole run, then comes back', async ({
   await expect.poll(() => stored(page, 'counts')).toBe('30');
 
   // Back up: the next run submits and ranks as usual.
-  await nextRunRanks(page, uid, documents, 2);
+  await nextRunRanks(page, player, 2);
   await expect.poll(() => stored(page, 'counts')).toBe('195');
-  expect(failedUpdates()).toBe(1);
 
   dropKnownNoise(pageProblems);
 });
@@ -245,7 +251,8 @@ test("a backend that stops in the middle of the results, after the submission's 
 }) => {
   // The write is on its way when the backend goes: the cloud client keeps it queued, and the
   // submission gives up waiting for its acknowledgement, logs that and lets the flow go on.
-  const { uid, documents, failedUpdates, dropKnownNoise } = await watchedReturningPlayer(page);
+  const player = await watchedReturningPlayer(page);
+  const { failedUpdates, dropKnownNoise } = player;
 
   await page.getByTestId('mode-endless').click();
   const weapon = await waitForPage(page, 1);
@@ -267,7 +274,7 @@ test("a backend that stops in the middle of the results, after the submission's 
   await expect.poll(() => stored(page, 'counts')).toBe('0');
 
   // Back up: the next run submits and ranks as usual.
-  await nextRunRanks(page, uid, documents, 0);
+  await nextRunRanks(page, player, 0);
   await expect.poll(() => stored(page, 'counts')).toBe('165');
   dropKnownNoise(pageProblems);
 });
