@@ -228,6 +228,66 @@ test('on the next local day the card offers a new set, and playing it makes a st
   await expect(page.getByTestId('daily-score')).toHaveText('4/5 · streak 2 · best 2');
 });
 
+test('a daily begun before midnight and finished after it counts for the date it began', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setTimezoneOverride', { timezoneId: zoneBeforeMidnight() });
+  await page.clock.install();
+  await page.reload();
+  await homeReady(page);
+  const began = await pageDate(page);
+  const { number } = dailyIds(parseDateKey(began)!);
+  await page.getByTestId('daily-play').click();
+  await waitForDailyPage(page, number, 1);
+
+  // Midnight passes on page 1; the run goes on as the daily of the date it began.
+  await page.clock.fastForward(
+    await page.evaluate(() => {
+      const now = new Date();
+      return (
+        new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime() - now.getTime()
+      );
+    }),
+  );
+  const after = addDays(parseDateKey(began)!, 1);
+  expect(await pageDate(page)).toBe(after);
+  await page.getByTestId('back-to-top').click();
+  await dismissAlert(page, 0);
+  const weapons = scheduledTitles(began, catalogTitles());
+  for (let pageNumber = 1; pageNumber <= 5; pageNumber++) {
+    const weapon = await waitForDailyPage(page, number, pageNumber);
+    expect(weapon).toBe(weapons[pageNumber - 1]);
+    await page.locator('[data-testid^="option-"]').getByText(weapon, { exact: true }).click();
+    await dismissAlert(page);
+    await page.getByTestId('main-button').click();
+  }
+  await page.getByTestId('results-to-top').click();
+
+  // Home now shows the new date's daily, still to play; the finished one is kept for its date.
+  await expect(page.getByTestId('daily-title')).toHaveText(`Daily Five #${dailyIds(after).number}`);
+  await expect(page.getByTestId('daily-play')).toHaveText('Play');
+  const record = JSON.parse((await stored(page, 'dailyRecord'))!);
+  expect(record).toMatchObject({ from: began, to: began, days: [[began, 'RRRRR']] });
+});
+
+test('the card works by keyboard', async ({ page }) => {
+  // Once the navigators are there: the first Home moves into them, which takes focus away.
+  await expect(page.getByTestId('tab-mypage')).toBeVisible();
+  await expect(page.getByTestId('daily-play')).toBeVisible();
+  for (let press = 0; press < 40; press++) {
+    const focused = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    if (focused === 'daily-play') break;
+    await page.keyboard.press('Tab');
+  }
+  await expect(page.getByTestId('daily-play')).toBeFocused();
+  await expect(page.getByTestId('daily-play')).toBeEnabled();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('quiz-heading')).toHaveText(/^Daily #\d+ · 1\/5$/);
+  await expect(page.getByTestId('quiz-heading')).toBeFocused();
+});
+
 test('a second visit plays the daily with no connection', async ({
   page,
   context,
