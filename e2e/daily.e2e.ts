@@ -184,10 +184,20 @@ test('the share control copies the three result lines where there is no share sh
   );
 });
 
-/** A zone whose clocks show 23:xx now, so that the next local day is at most an hour away. */
+async function msToLocalMidnight(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    const now = new Date();
+    return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime() - now.getTime();
+  });
+}
+
+/**
+ * A zone whose clocks show 22:xx now, so that the next local day is one to two hours away (at
+ * most two, should the hour turn before the page reads its clock).
+ */
 function zoneBeforeMidnight(): string {
   const hour = new Date().getUTCHours();
-  const offset = 23 - hour <= 14 ? 23 - hour : -1 - hour;
+  const offset = 22 - hour <= 14 ? 22 - hour : -2 - hour;
   // Etc/GMT-N is N hours ahead of UTC.
   return offset >= 0 ? `Etc/GMT-${offset}` : `Etc/GMT+${-offset}`;
 }
@@ -195,7 +205,7 @@ function zoneBeforeMidnight(): string {
 test('on the next local day the card offers a new set, and playing it makes a streak of 2', async ({
   page,
 }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(150_000);
   const zone = zoneBeforeMidnight();
   const session = await page.context().newCDPSession(page);
   await session.send('Emulation.setTimezoneOverride', { timezoneId: zone });
@@ -207,19 +217,19 @@ test('on the next local day the card offers a new set, and playing it makes a st
   await page.getByTestId('results-to-top').click();
   await expect(page.getByTestId('daily-score')).toHaveText('5/5 · streak 1 · best 1');
 
-  // The page's clock passes local midnight while Home is shown.
-  const toMidnight = await page.evaluate(() => {
-    const now = new Date();
-    return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime() - now.getTime();
-  });
-  expect(toMidnight, `local midnight in ${zone} is within the hour`).toBeLessThan(3_700_000);
-  await page.clock.fastForward(toMidnight + 61_000);
+  // The page's clock passes local midnight while Home is shown. Only the wall clock moves, as
+  // at midnight itself: the timers keep their pace, so none fires early.
+  const toMidnight = await msToLocalMidnight(page);
+  expect(toMidnight, `local midnight in ${zone} is two hours away at most`).toBeLessThan(7_300_000);
+  await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + toMidnight + 1000);
   const nextDate = await pageDate(page);
   expect(nextDate).toBe(addDays(parseDateKey(firstDate)!, 1));
+  // Home notices at its next minute.
   await expect(page.getByTestId('daily-title')).toHaveText(
     `Daily Five #${dailyIds(parseDateKey(nextDate)!).number}`,
+    { timeout: 65_000 },
   );
-  await expect(page.getByTestId('daily-next')).toHaveText(/^Next set in 2[23] h \d+ min$/);
+  await expect(page.getByTestId('daily-next')).toHaveText(/^Next set in 2[34] h \d+ min$/);
 
   const nextHeard = await playDaily(page, ['right', 'wrong', 'right', 'right', 'right']);
   expect(nextHeard).toEqual(scheduledTitles(nextDate, catalogTitles()));
@@ -243,14 +253,8 @@ test('a daily begun before midnight and finished after it counts for the date it
   await waitForDailyPage(page, number, 1);
 
   // Midnight passes on page 1; the run goes on as the daily of the date it began.
-  await page.clock.fastForward(
-    await page.evaluate(() => {
-      const now = new Date();
-      return (
-        new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime() - now.getTime()
-      );
-    }),
-  );
+  const toMidnight = await msToLocalMidnight(page);
+  await page.clock.setSystemTime((await page.evaluate(() => Date.now())) + toMidnight + 1000);
   const after = addDays(parseDateKey(began)!, 1);
   expect(await pageDate(page)).toBe(after);
   await page.getByTestId('back-to-top').click();
