@@ -80,17 +80,17 @@ export function HomeScreen({ navigation }: Props) {
           style={styles.modeButton}
           testID="mode-endless"
         />
-        <View style={[styles.half, { minHeight: cardHeight }]}>
-          {daily.view ? (
-            <View onLayout={(event) => setCardHeight(event.nativeEvent.layout.height)}>
+        <View style={[styles.half, { minHeight: cardHeight }]} testID="daily-space">
+          <View onLayout={(event) => setCardHeight(event.nativeEvent.layout.height)}>
+            {daily.view ? (
               <DailyCard
                 view={daily.view}
                 msLeft={daily.msLeft}
                 onStart={(params) => navigation.replace('Quiz', params)}
                 width={MODE_BUTTON_WIDTH}
               />
-            </View>
-          ) : null}
+            ) : null}
+          </View>
         </View>
       </ScrollView>
       <UserNameModal name={user.name || ''} isVisible={hasNoticeFirstTime} firstRun />

@@ -14,6 +14,12 @@ const WIDER = { width: 780, height: 844 };
 const TALLER = { width: 390, height: 1688 };
 /** Buttons whose press before the script runs is kept for the app. */
 const EARLY_PRESS = ['mode-easy', 'mode-endless'];
+/**
+ * The part of Home that depends on the day and the player's stored record, the daily card, is
+ * left out: markup taken at export time would show another day. The app draws it into its
+ * space, which starts without the height the card gave it.
+ */
+const APP_ONLY = { element: 'daily-card', space: 'daily-space' };
 
 /**
  * Home's first screen as the exported app draws it before its navigators arrive: the markup of
@@ -37,8 +43,11 @@ async function takeHome(browser, url, language, viewport) {
     await page.evaluate(
       () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
     );
-    return await page.evaluate(() => {
+    return await page.evaluate(({ element, space }) => {
       const root = document.getElementById('root');
+      root.querySelector(`[data-testid="${element}"]`)?.remove();
+      const spaceElement = root.querySelector(`[data-testid="${space}"]`);
+      if (spaceElement) spaceElement.style.minHeight = '';
       const rules = [];
       for (const sheet of document.styleSheets) {
         if (sheet.ownerNode && sheet.ownerNode.id === 'expo-reset') continue;
@@ -49,7 +58,7 @@ async function takeHome(browser, url, language, viewport) {
         style: element.getAttribute('style') ?? '',
       }));
       return { html: root.innerHTML, rules, elements };
-    });
+    }, APP_ONLY);
   } finally {
     await context.close();
   }
