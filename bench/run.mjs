@@ -9,7 +9,7 @@
 // `rows(results, row)`. This file builds, serves, runs them and reports.
 import { existsSync, writeFileSync } from 'node:fs';
 import { cpus, tmpdir, totalmem } from 'node:os';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { startBackend } from '../tools/lib/backend.cjs';
@@ -21,6 +21,7 @@ import * as interactions from './figures/interactions.mjs';
 import * as lighthouseScore from './figures/lighthouseScore.mjs';
 import * as longSession from './figures/longSession.mjs';
 import * as offline from './figures/offline.mjs';
+import * as soundPlayers from './figures/soundPlayers.mjs';
 import * as startup from './figures/startup.mjs';
 import { launch } from './lib/browser.mjs';
 import { buildAll, scriptSizes, soundFiles } from './lib/build.mjs';
@@ -31,6 +32,7 @@ const FIGURES = [
   startup,
   interactions,
   fullRecord,
+  soundPlayers,
   longSession,
   cloud,
   firstVisitBytes,
@@ -86,7 +88,8 @@ async function main() {
     reference: scriptSizes(REFERENCE_OUT),
     floor: scriptSizes(FLOOR_OUT),
   };
-  const soundCount = soundFiles(APP_OUT).length;
+  const sounds = soundFiles(APP_OUT);
+  const soundUrls = sounds.map((file) => '/' + relative(APP_OUT, file).split(sep).join('/'));
 
   const backend = await startBackend({ quiet: true });
   const counter = firstVisitBytes.byteCounter();
@@ -100,7 +103,8 @@ async function main() {
     sites: { app: appSite.url, reference: referenceSite.url, floor: floorSite.url },
     counter,
     sizesOf,
-    soundCount,
+    soundCount: sounds.length,
+    soundUrls,
     runs: RUNS,
     pages: LONG_PAGES,
   };

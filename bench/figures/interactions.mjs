@@ -13,7 +13,7 @@ import { summary, timing, verdict } from '../lib/stats.mjs';
 export const ids = ['B3', 'B4', 'B5'];
 
 export const budgets = {
-  B3: { limit: 50, text: 'median ≤ 50 ms' },
+  B3: { limit: 35, text: 'median ≤ 35 ms' },
   B4: { limit: 40, text: 'median ≤ 40 ms' },
   B5: { limit: 50, text: 'median ≤ 50 ms' },
 };

@@ -4,7 +4,9 @@ import { verdict } from '../lib/stats.mjs';
 
 export const ids = ['B10'];
 
-export const budgets = { B10: { limit: 90, text: '≥ 90' } };
+export const budgets = {
+  B10: { limit: 90, floorMargin: 5, text: '≥ 90, and within 5 of the floor app' },
+};
 
 export async function measure({ sites, runs }) {
   const appRuns = Math.max(3, Math.round(runs / 4));
@@ -33,7 +35,10 @@ export function rows(results, row) {
     `Lighthouse mobile performance (runs: ${app.scores.join(', ')})`,
     [String(app.score), '', ''],
     budgets.B10.text,
-    verdict(app.score >= budgets.B10.limit),
+    verdict(
+      app.score >= budgets.B10.limit &&
+        (!floor || app.score >= floor.score - budgets.B10.floorMargin),
+    ),
   );
   row('', `  app: ${metricText(app)}`, ['', '', '']);
   if (floor) row('', `  floor app: ${metricText(floor)}`, [String(floor.score), '', '']);

@@ -6,7 +6,7 @@ export const ids = ['B1', 'B2'];
 
 export const budgets = {
   B1: { limit: 200 * 1024, text: '≤ 200 KB' },
-  B2: { limit: 1.5, text: '≤ 1.5 × reference' },
+  B2: { limit: 1.2, text: '≤ 1.2 × reference' },
 };
 
 /** Scripts whose request started before Home was interactive, and their gzipped size. */

@@ -135,14 +135,19 @@ function markedHtml(page, html, sized) {
   );
 }
 
-/** Only the class rules the markup uses, and every rule that is not a class rule. */
+/**
+ * Only the class rules the markup uses, each for this markup alone, and every rule that is not
+ * a class rule. The app's own style sheet fills up rule by rule as its modules load; scoped to
+ * the page's own Home, these rules outrank it there and never touch what the app renders.
+ */
 function usedRules(rules, htmls) {
   const used = new Set(
     htmls.flatMap((html) => [...html.matchAll(/class="([^"]*)"/g)].flatMap((m) => m[1].split(' '))),
   );
-  return rules.filter((rule) => {
+  return rules.flatMap((rule) => {
     const match = /^\.([\w-]+)[\s:{]/.exec(rule);
-    return !match || used.has(match[1]);
+    if (!match) return [rule];
+    return used.has(match[1]) ? [`[data-static-home] ${rule}`] : [];
   });
 }
 
@@ -181,9 +186,7 @@ async function writeStaticHome(outDir) {
       variants[language] = await markedHtml(scratch, base.html, sizeRules(base, wider, taller));
       rules = [...new Set([...rules, ...base.rules])];
     }
-    // In a layer of its own, so that the app's own style sheet, which comes later and holds the
-    // same rules among many more, wins over these wherever both apply.
-    const css = `@layer static-home {\n${usedRules(rules, Object.values(variants)).join('\n')}\n}`;
+    const css = usedRules(rules, Object.values(variants)).join('\n');
     const script = readFileSync(join(ROOT, 'tools', 'web', 'static-home.js'), 'utf8');
     const templates = LANGUAGES.map(
       (language) => `<template id="static-home-${language}">${variants[language]}</template>`,
