@@ -215,8 +215,9 @@ test('a good name reaches the user document and the dialog stays closed after a 
   await openSettings(page);
   await submitName(page, userId, name);
 
+  // A reload stays on My page.
   await page.reload();
-  await expect(page.getByTestId('screen-Home')).toBeVisible();
+  await expect(page.getByTestId('screen-MyPage')).toBeVisible();
   await expect(page.getByTestId('user-name-modal')).toHaveCount(0);
   await openMyPage(page);
   await expect(page.getByTestId('user-name-modal')).toHaveCount(0);

@@ -6,9 +6,14 @@ import { QuizFinishScreen } from '../screens/QuizFinishScreen';
 import { QuizScreen } from '../screens/QuizScreen';
 import { HomeRoute } from './HomeRoute';
 import type { HomeStackParamList } from './routes';
+import { runHistoryRouter } from './runHistory';
+import { runPage } from './RunPage';
 import { mainStyle, stackScreenListeners, stackScreenOptions } from './stackOptions';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+const RunQuizScreen = runPage(QuizScreen);
+const RunQuizFinishScreen = runPage(QuizFinishScreen);
 
 export function HomeStacks() {
   return (
@@ -18,13 +23,18 @@ export function HomeStacks() {
         initialRouteName="Home"
         screenOptions={stackScreenOptions}
         screenListeners={stackScreenListeners}
+        UNSTABLE_router={runHistoryRouter}
       >
         <Stack.Screen name="Home" component={HomeRoute} options={{ title: t('appName') }} />
-        <Stack.Screen name="Quiz" component={QuizScreen} options={{ headerShown: false }} />
+        <Stack.Screen
+          name="Quiz"
+          component={RunQuizScreen}
+          options={{ headerShown: false, title: t('quiz') }}
+        />
         <Stack.Screen
           name="QuizFinish"
-          component={QuizFinishScreen}
-          options={{ headerShown: false }}
+          component={RunQuizFinishScreen}
+          options={{ headerShown: false, title: t('results') }}
         />
       </Stack.Navigator>
     </View>

@@ -1,7 +1,9 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { useRef } from 'react';
 
+import { t } from '../langs/i18n';
 import { noteScreenChange } from '../widgets/pressGuard';
+import { linking } from './linking';
 import { RootTabs } from './RootTabs';
 import { shownRouteKey } from './shownRoute.web';
 
@@ -20,7 +22,14 @@ export default function Navigators() {
     shownKey.current = key;
   };
   return (
-    <NavigationContainer ref={navigation} onReady={onReady} onStateChange={onStateChange}>
+    <NavigationContainer
+      ref={navigation}
+      linking={linking}
+      // The browser tab names the screen in the player's language, never by its route.
+      documentTitle={{ formatter: (options) => options?.title ?? t('appName') }}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
       <RootTabs />
     </NavigationContainer>
   );

@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './support/fixtures';
+import { answerPage, dismissAlert, playPages, waitForPage } from './support/quiz';
+import { isShot, playedSounds, recordPlayback, weaponOfSound } from './support/sounds';
+
+// The web build's addresses: the browser's Back goes to the previous screen of the app, an
+// address never holds a quiz page's parameters, a reload of a run's page opens Home, and the
+// tab's title names the screen in the player's language.
+
+test.beforeEach(async ({ page }) => {
+  await recordPlayback(page);
+  await page.goto('/');
+  await page.evaluate(() => localStorage.setItem('isNoticedUserModal', 'yes'));
+  await page.reload();
+  await expect(page.getByTestId('mode-easy')).toBeVisible();
+});
+
+/** The address as the player sees it, without the origin. */
+const address = (page: Page) => {
+  const url = new URL(page.url());
+  return url.pathname + url.search;
+};
+
+async function expectAt(page: Page, screen: string, path: string, title: string): Promise<void> {
+  await expect(page.getByTestId(`screen-${screen}`)).toBeVisible();
+  await expect.poll(() => address(page)).toBe(path);
+  await expect(page).toHaveTitle(title);
+}
+
+test('Back goes to the previous screen, and a finished page never comes back', async ({ page }) => {
+  await expectAt(page, 'Home', '/', 'Zelmor Quiz');
+  await page.getByTestId('mode-easy').click();
+  await answerPage(page, await waitForPage(page, 1), true);
+  await expectAt(page, 'Quiz', '/quiz', 'Quiz');
+  await page.getByTestId('main-button').click();
+  await waitForPage(page, 2);
+  await expectAt(page, 'Quiz', '/quiz', 'Quiz');
+
+  // Back in the middle of a run: Home, not the previous page and not out of the site.
+  await page.goBack();
+  await expectAt(page, 'Home', '/', 'Zelmor Quiz');
+  // Forward does not bring the left page back to be answered again.
+  await page.goForward();
+  await expectAt(page, 'Home', '/', 'Zelmor Quiz');
+  await expect(page.getByTestId('screen-Quiz')).toHaveCount(0);
+
+  // The other tab and its stack: each step is an entry of its own.
+  await page.getByTestId('tab-mypage').click();
+  await expectAt(page, 'MyPage', '/mypage', 'My Page');
+  await page.getByTestId('level-card-button').click();
+  await expectAt(page, 'Lib', '/mypage/library', 'Sound List');
+  await page.goBack();
+  await expectAt(page, 'MyPage', '/mypage', 'My Page');
+  await page.goBack();
+  await expectAt(page, 'Home', '/', 'Zelmor Quiz');
+
+  // A whole run: the results, then Back to Home; the results are counted once.
+  await page.getByTestId('mode-easy').click();
+  await playPages(page, [true, true, false, true, true]);
+  await expectAt(page, 'QuizFinish', '/results', 'Results');
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('counts'))).toBe('40');
+  await page.goBack();
+  await expectAt(page, 'Home', '/', 'Zelmor Quiz');
+  await page.goForward();
+  await expectAt(page, 'Home', '/', 'Zelmor Quiz');
+  expect(await page.evaluate(() => localStorage.getItem('counts'))).toBe('40');
+});
+
+test('a reload of a quiz or results page opens Home; elsewhere it stays', async ({ page }) => {
+  await page.getByTestId('mode-endless').click();
+  await waitForPage(page, 1);
+  await page.reload();
+  await expectAt(page, 'Home', '/', 'Zelmor Quiz');
+
+  await page.getByTestId('mode-endless').click();
+  await playPages(page, [false]);
+  await expectAt(page, 'QuizFinish', '/results', 'Results');
+  await page.reload();
+  await expectAt(page, 'Home', '/', 'Zelmor Quiz');
+
+  await page.getByTestId('tab-mypage').click();
+  await page.getByTestId('level-card-button').click();
+  await expectAt(page, 'Lib', '/mypage/library', 'Sound List');
+  await page.reload();
+  await expectAt(page, 'Lib', '/mypage/library', 'Sound List');
+  // The stack below it is there too: the header's back button leads to My page.
+  await page.goBack();
+  await expectAt(page, 'MyPage', '/mypage', 'My Page');
+});
+
+for (const { locale, titles } of [
+  { locale: 'ja-JP', titles: ['Zelmorクイズ', 'クイズ', '結果', 'マイページ', 'サウンドリスト'] },
+  {
+    locale: 'ru-RU',
+    titles: ['Vudirodiv ur Avododaz', 'Викторина', 'Результаты', 'Моя страница', 'Список звуков'],
+  },
+]) {
+  test.describe(locale, () => {
+    test.use({ locale });
+
+    test("the tab title names each screen in the player's language", async ({ page }) => {
+      const [home, quiz, results, myPage, library] = titles;
+      await expect(page).toHaveTitle(home);
+      await page.getByTestId('mode-endless').click();
+      await expect(page.getByTestId('screen-Quiz')).toBeVisible();
+      await expect(page).toHaveTitle(quiz);
+      // A wrong answer ends the endless run.
+      await expect.poll(async () => (await playedSounds(page)).filter(isShot).length).toBe(1);
+      const weapon = weaponOfSound((await playedSounds(page)).find(isShot)!);
+      const options = page.locator('[data-testid^="option-"]');
+      await expect(options).toHaveCount(4);
+      const shown = await options.allInnerTexts();
+      const wrongTitle = shown.find((title) => title !== weapon)!;
+      await options.getByText(wrongTitle, { exact: true }).click();
+      await dismissAlert(page);
+      await page.getByTestId('main-button').click();
+      await expect(page.getByTestId('screen-QuizFinish')).toBeVisible();
+      await expect(page).toHaveTitle(results);
+      await page.getByTestId('tab-mypage').click();
+      await expect(page).toHaveTitle(myPage);
+      await page.getByTestId('level-card-button').click();
+      await expect(page).toHaveTitle(library);
+    });
+  });
+}

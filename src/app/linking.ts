@@ -1,0 +1,81 @@
+import {
+  getPathFromState as pathFromState,
+  getStateFromPath as stateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+import { Platform } from 'react-native';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/**
+ * The address of each screen on the web. Every route has one, so that the browser's Back goes
+ * to the previous screen of the app; a new route adds its path here.
+ */
+export const SCREEN_PATHS = {
+  QuizTab: {
+    path: '',
+    initialRouteName: 'Home',
+    screens: { Home: '', Quiz: 'quiz', QuizFinish: 'results' },
+  },
+  MyPageTab: {
+    path: 'mypage',
+    initialRouteName: 'MyPage',
+    screens: { MyPage: '', Lib: 'library' },
+  },
+} as const;
+
+/**
+ * Routes that live on their parameters alone: a quiz page holds its answer, the results their
+ * count. Their parameters never go into the address, and an address alone cannot rebuild them,
+ * so a reload there opens Home; nor is one shown a second time once it has left the stack.
+ */
+export const RUN_ROUTES: readonly string[] = ['Quiz', 'QuizFinish'];
+
+/** The same state with no parameters on any route: they stay out of the address. */
+export function withoutParams<S extends AnyState>(state: S): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const { params: _params, ...rest } = route as typeof route & { params?: unknown };
+      return rest.state ? { ...rest, state: withoutParams(rest.state as AnyState) } : rest;
+    }),
+  } as S;
+}
+
+/** The route shown by a state (the focused one, innermost), by name. */
+function shownRouteName(state: AnyState | undefined): string | undefined {
+  let current = state;
+  let name: string | undefined;
+  while (current && current.routes.length > 0) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    name = route.name;
+    current = route.state as AnyState | undefined;
+  }
+  return name;
+}
+
+/** The state an address opens: a run's page, which the address cannot rebuild, opens Home. */
+export function stateForAddress(path: string): ReturnType<typeof stateFromPath> {
+  const state = stateFromPath(path, { screens: SCREEN_PATHS });
+  const shown = shownRouteName(state);
+  if (shown && RUN_ROUTES.includes(shown)) return stateFromPath('/', { screens: SCREEN_PATHS });
+  return state;
+}
+
+/** The address of a state, without any route's parameters. */
+export function addressForState(state: AnyState): string {
+  return pathFromState(withoutParams(state) as Parameters<typeof pathFromState>[0], {
+    screens: SCREEN_PATHS,
+  });
+}
+
+/** Addresses on the web only: phones open no links into the app. */
+export const linking: LinkingOptions<ReactNavigation.RootParamList> = {
+  enabled: Platform.OS === 'web',
+  prefixes: [],
+  config: { screens: SCREEN_PATHS },
+  getStateFromPath: (path) => stateForAddress(path),
+  getPathFromState: (state) => addressForState(state),
+};
