@@ -84,7 +84,14 @@ test('a reload of a quiz or results page opens Home; elsewhere it stays', async 
   await expectAt(page, 'Lib', '/mypage/library', 'Sound List');
   await page.reload();
   await expectAt(page, 'Lib', '/mypage/library', 'Sound List');
-  // The stack below it is there too: the header's back button leads to My page.
+  // The stack below it is there too: Back leads to My page.
+  await page.goBack();
+  await expectAt(page, 'MyPage', '/mypage', 'My Page');
+
+  await page.getByTestId('practice-open').click();
+  await expectAt(page, 'Practice', '/mypage/practice', 'Practice');
+  await page.reload();
+  await expectAt(page, 'Practice', '/mypage/practice', 'Practice');
   await page.goBack();
   await expectAt(page, 'MyPage', '/mypage', 'My Page');
 });

@@ -81,8 +81,10 @@ test('five correct answers end in confetti', async ({ page }) => {
 });
 
 /**
- * Two taps on the centre of a control, 150 ms apart, as a quick double tap gives. The gap is
- * the input under test, not a wait for the app.
+ * Two taps on the centre of a control (or at height `atY` within it), 150 ms apart by the
+ * page's own clock, as a quick double tap gives: the gap is the input under test, not a wait
+ * for the app. Both are dispatched in the page, so that no round trip to the test widens the
+ * gap. Tells where the taps fell.
  */
 async function doubleTap(page: Page, testId: string, atY?: number): Promise<Point> {
   const target = page.getByTestId(testId);
@@ -90,9 +92,28 @@ async function doubleTap(page: Page, testId: string, atY?: number): Promise<Poin
   const box = (await target.boundingBox())!;
   const x = box.x + box.width / 2;
   const y = Math.min(Math.max(atY ?? box.y + box.height / 2, box.y + 2), box.y + box.height - 2);
-  await page.mouse.click(x, y);
-  await page.waitForTimeout(150);
-  await page.mouse.click(x, y);
+  const secondWhileSettling = await page.evaluate(
+    ([px, py]) =>
+      new Promise<boolean>((resolve) => {
+        const tap = () =>
+          document.elementFromPoint(px, py)?.dispatchEvent(
+            new MouseEvent('click', {
+              bubbles: true,
+              cancelable: true,
+              clientX: px,
+              clientY: py,
+            }),
+          );
+        tap();
+        setTimeout(() => {
+          // The second tap is the one under test only if it comes while the new screen settles.
+          resolve(document.body.getAttribute('aria-disabled') === 'true');
+          tap();
+        }, 150);
+      }),
+    [x, y],
+  );
+  expect(secondWhileSettling, 'the second tap came within the settling time').toBe(true);
   return { x, y };
 }
 

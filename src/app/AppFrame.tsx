@@ -1,14 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-
+import { AppNavigation } from './AppNavigation';
 import { RootTabs } from './RootTabs';
 import type { AppFramePlatform } from './AppFrame.types';
 
 /** Phones run one bundle: the navigators and Home start together. */
 export function AppFrame() {
   return (
-    <NavigationContainer>
+    <AppNavigation>
       <RootTabs />
-    </NavigationContainer>
+    </AppNavigation>
   );
 }
 

@@ -1,5 +1,6 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import { noteScreenChange } from '../widgets/pressGuard';
 import type { HomeStackParamList } from './routes';
 
 type HomeNavigation = NativeStackNavigationProp<HomeStackParamList, 'Home'>;
@@ -43,7 +44,11 @@ export function attachFirstHome(navigation: HomeNavigation): void {
   firstHome.navigation = navigation;
   const pending = firstHome.pending;
   firstHome.pending = null;
-  if (pending) navigation.replace(...pending);
+  if (!pending) return;
+  // The press replaces Home as the navigators mount, which reports no change of screen: the
+  // page it opens settles all the same, so that the rest of a double tap does not act on it.
+  noteScreenChange();
+  navigation.replace(...pending);
 }
 
 /** The first Home has left the stack (a run started): later Homes mount in the stack itself. */

@@ -40,6 +40,11 @@ describe('addresses', () => {
     ],
     ['My page', tabs('MyPageTab', [{ name: 'MyPage' }]), '/mypage'],
     ['the library', tabs('MyPageTab', [{ name: 'MyPage' }, { name: 'Lib' }]), '/mypage/library'],
+    [
+      'the practice',
+      tabs('MyPageTab', [{ name: 'MyPage' }, { name: 'Practice' }]),
+      '/mypage/practice',
+    ],
   ])('%s: an address with no parameter in it', (_screen, state, address) => {
     expect(addressForState(state)).toBe(address);
   });
@@ -55,6 +60,7 @@ describe('addresses', () => {
   it.each([
     ['/mypage', ['MyPage']],
     ['/mypage/library', ['MyPage', 'Lib']],
+    ['/mypage/practice', ['MyPage', 'Practice']],
   ])('opening %s stays there, over the routes below it', (address, names) => {
     const state = stateForAddress(address)!;
     const tab = state.routes[state.index ?? 0];

@@ -22,7 +22,7 @@ export const SCREEN_PATHS = {
   MyPageTab: {
     path: 'mypage',
     initialRouteName: 'MyPage',
-    screens: { MyPage: '', Lib: 'library' },
+    screens: { MyPage: '', Lib: 'library', Practice: 'practice' },
   },
 } as const;
 

@@ -1,4 +1,4 @@
-import { shownRouteKey } from './shownRoute.web';
+import { shownRouteKey } from './shownRoute';
 
 describe('shownRouteKey', () => {
   it('follows the focused route down to the innermost navigator', () => {
