@@ -15,14 +15,16 @@ export function runPage<R extends RunRoute>(
 ): ComponentType<NativeStackScreenProps<HomeStackParamList, R>> {
   function RunPage(props: NativeStackScreenProps<HomeStackParamList, R>) {
     const { navigation, route } = props;
-    const [spent] = useState(() => isSpent(route.key));
+    const [spent] = useState(() => isSpent(route.params));
     useEffect(() => {
       if (spent) {
         navigation.replace('Home');
         return undefined;
       }
-      return () => markSpent(route.key);
-      // A route's key never changes while its screen lives.
+      return () => {
+        if (route.params) markSpent(route.params);
+      };
+      // A page's parameters never change while its screen lives.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
     return spent ? null : <Screen {...props} />;

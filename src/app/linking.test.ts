@@ -103,9 +103,13 @@ describe('a run in the address history', () => {
     expect(withRunEntry(state as never)).toBe(state);
   });
 
-  it('remembers the pages that have left', () => {
-    expect(isSpent('Quiz-a')).toBe(false);
-    markSpent('Quiz-a');
-    expect(isSpent('Quiz-a')).toBe(true);
+  it('knows a page that has left by its parameters, not by its key', () => {
+    const left = { ...quizParams };
+    expect(isSpent(left)).toBe(false);
+    markSpent(left);
+    expect(isSpent(left)).toBe(true);
+    // A new page with equal parameters (and perhaps an equal key) is a new page.
+    expect(isSpent({ ...quizParams })).toBe(false);
+    expect(isSpent(undefined)).toBe(false);
   });
 });

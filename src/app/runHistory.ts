@@ -46,12 +46,16 @@ export function runHistoryRouter<S extends StackState, Action extends Navigation
   };
 }
 
-/** Keys of run pages that have left the stack. */
-const spentKeys = new Set<string>();
+/**
+ * The parameters of run pages that have left the stack. A page is known by its parameters'
+ * object, which Back and Forward restore as it was, rather than by its route key: a key is made
+ * from `Math.random`, which a page (or a test) may have replaced.
+ */
+const spentPages = new WeakSet<object>();
 
 /** A run page has left the stack: it is never shown again. */
-export function markSpent(key: string): void {
-  spentKeys.add(key);
+export function markSpent(params: object): void {
+  spentPages.add(params);
 }
 
 /**
@@ -59,6 +63,6 @@ export function markSpent(key: string): void {
  * recorded, which may hold a finished page: shown again, it would let a page be answered twice
  * or a result be counted twice.
  */
-export function isSpent(key: string): boolean {
-  return spentKeys.has(key);
+export function isSpent(params: object | undefined): boolean {
+  return params !== undefined && spentPages.has(params);
 }
