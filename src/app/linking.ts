@@ -13,7 +13,7 @@ type AnyState = NavigationState | PartialState<NavigationState>;
  * The address of each screen on the web. Every route has one, so that the browser's Back goes
  * to the previous screen of the app; a new route adds its path here.
  */
-export const SCREEN_PATHS = {
+const SCREEN_PATHS = {
   QuizTab: {
     path: '',
     initialRouteName: 'Home',
@@ -34,7 +34,7 @@ export const SCREEN_PATHS = {
 export const RUN_ROUTES: readonly string[] = ['Quiz', 'QuizFinish'];
 
 /** The same state with no parameters on any route: they stay out of the address. */
-export function withoutParams<S extends AnyState>(state: S): S {
+function withoutParams<S extends AnyState>(state: S): S {
   return {
     ...state,
     routes: state.routes.map((route) => {
