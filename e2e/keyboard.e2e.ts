@@ -81,6 +81,10 @@ test.beforeEach(async ({ page }) => {
   await page.goto('/');
   await page.evaluate(() => localStorage.setItem('isNoticedUserModal', 'yes'));
   await page.reload();
+  // Home's first screen is in the page before the app runs; the app then takes its place and
+  // the first Home moves into the navigators, so keyboard focus taken earlier would be dropped.
+  // The tab bar comes with the navigators.
+  await expect(page.getByTestId('tab-mypage')).toBeVisible();
   await expect(page.getByTestId('mode-easy')).toBeVisible();
 });
 
