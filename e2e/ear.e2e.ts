@@ -6,7 +6,7 @@ import { expect, test } from './support/fixtures';
 import { dropNetworkNoise } from './support/pageWatch';
 import { dismissAlert } from './support/quiz';
 import { homeReady } from './support/screens';
-import { isShot, playedSounds, recordPlayback, weaponOfSound } from './support/sounds';
+import { isShot, playedSounds, recordHeard, recordPlayback, weaponOfSound } from './support/sounds';
 
 // A scripted player who confuses two weapons: whenever A is the answer and B is among the
 // options, the player picks B; otherwise the right one. The easy run draws its five questions
@@ -15,29 +15,6 @@ import { isShot, playedSounds, recordPlayback, weaponOfSound } from './support/s
 // machine. Everything else, the order of the options included, stays random.
 const A = 'GLOCK 18';
 const B = 'GLOCK 17';
-
-declare global {
-  interface Window {
-    __heard: string[];
-  }
-}
-
-/** Records each playback that really started (its play() resolved), not only the attempts. */
-async function recordHeard(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    window.__heard = [];
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      const started = play.call(this);
-      const src = this.currentSrc || this.src;
-      started.then(
-        () => window.__heard.push(src),
-        () => undefined,
-      );
-      return started;
-    };
-  });
-}
 
 /** The weapons of the gunshots started after the first `before`. */
 async function shotsSince(page: Page, before: number): Promise<string[]> {
