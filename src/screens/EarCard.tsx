@@ -3,8 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { t } from '../langs/i18n';
 import { windowSize } from '../platform/windowSize';
+import { cardSurface } from '../theme/card';
 import { colors } from '../theme/colors';
-import { radius, spacing } from '../theme/spacing';
+import { spacing } from '../theme/spacing';
 import { typeScale } from '../theme/typography';
 import { weaponOf } from '../training/answerRecord';
 import { earProfile, profileReady, type EarProfile } from '../training/earStats';
@@ -116,13 +117,7 @@ const styles = StyleSheet.create({
   card: {
     width: windowSize.width - 20,
     marginVertical: 10,
-    paddingVertical: spacing.lg,
-    paddingHorizontal: 14,
-    borderRadius: radius.card,
-    backgroundColor: colors.surface,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
-    boxShadow: `0px 2px 4px ${colors.cardShadow}`,
+    ...cardSurface,
   },
   title: {
     fontSize: typeScale.headline,

@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { windowSize } from '../platform/windowSize';
+import { cardSurface } from '../theme/card';
 import { colors } from '../theme/colors';
-import { radius, spacing } from '../theme/spacing';
+import { spacing } from '../theme/spacing';
 import { typeScale } from '../theme/typography';
 import { LabelButton } from '../widgets/LabelButton';
 
@@ -63,13 +64,7 @@ const styles = StyleSheet.create({
   card: {
     width: windowSize.width - 20,
     marginVertical: 10,
-    paddingVertical: spacing.lg,
-    paddingHorizontal: 14,
-    borderRadius: radius.card,
-    backgroundColor: colors.surface,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
-    boxShadow: `0px 2px 4px ${colors.cardShadow}`,
+    ...cardSurface,
   },
   upperTitle: { fontSize: typeScale.headline, fontWeight: 'bold', textAlign: 'center' },
   title: {
