@@ -9,7 +9,7 @@ import { checkScreen, nextShot, optionFor, PHONE, shotCount } from './support/au
 import { setNetwork } from './support/chromium';
 import { expect, saveScreenshot, test } from './support/fixtures';
 import { dropNetworkNoise } from './support/pageWatch';
-import { homeReady } from './support/screens';
+import { homeReady, withoutShareSheet } from './support/screens';
 import { dismissAlert, takeHint } from './support/quiz';
 import {
   heardShots,
@@ -166,12 +166,8 @@ test('a damaged daily record starts afresh and leaves the other stored values al
 
 test('the share control copies the three result lines where there is no share sheet', async ({
   page,
-  context,
 }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await page.addInitScript(() => {
-    Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
-  });
+  await withoutShareSheet(page);
   await page.reload();
   const { number } = dailyIds(parseDateKey(await pageDate(page))!);
   await playDaily(page, ['right', 'right', 'wrong', 'right', 'hint']);

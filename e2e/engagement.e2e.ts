@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, saveScreenshot, test } from './support/fixtures';
+import { withoutShareSheet } from './support/screens';
 
 // The export bakes these settings in from the same environment the tests run in.
 const env = process.env;
@@ -168,13 +169,8 @@ test('the share button hands the exact message to the share sheet', async ({ pag
 
 test('without a share sheet the message is copied to the clipboard, and a notice says so', async ({
   page,
-  context,
 }) => {
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  // Most desktop browsers have no Web Share API.
-  await page.addInitScript(() => {
-    Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
-  });
+  await withoutShareSheet(page);
   await page.reload();
   await page.getByTestId('tab-mypage').click();
   await page.getByText(SHARE, { exact: true }).click();

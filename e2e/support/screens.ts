@@ -62,3 +62,14 @@ export async function ratingDue(page: Page, reviewedDate: string | null): Promis
     return !Number.isNaN(seconds) && seconds > 60 * 4320;
   }, reviewedDate);
 }
+
+/**
+ * From the next load on, the browser has no Web Share API, as most desktop browsers, and lets
+ * the page use the clipboard instead.
+ */
+export async function withoutShareSheet(page: Page): Promise<void> {
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+  });
+}
