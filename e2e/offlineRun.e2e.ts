@@ -14,18 +14,20 @@ declare global {
 }
 
 /**
- * Records the recordings the page fetches itself: those it fetches ahead of their play, all
- * started at once.
+ * Records the recordings the page fetches ahead of their play, all started at once; the sound
+ * player's own fetches, made with high priority as it plays, are left out.
  */
 async function recordAskedAhead(page: Page): Promise<void> {
   await page.addInitScript(() => {
     window.__askedAhead = [];
     const original = window.fetch;
     window.fetch = (...args: Parameters<typeof fetch>) => {
-      const [input] = args;
+      const [input, init] = args;
       const address = typeof input === 'object' && 'url' in input ? input.url : String(input);
       const url = new URL(address, location.href);
-      if (url.pathname.includes('/sounds/')) window.__askedAhead.push(url.href);
+      if (url.pathname.includes('/sounds/') && init?.priority !== 'high') {
+        window.__askedAhead.push(url.href);
+      }
       return original(...args);
     };
   });

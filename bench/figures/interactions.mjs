@@ -22,7 +22,7 @@ const PAGES_PER_RUN = 7;
 
 export async function measure({ browser, sites, soundCount, runs }) {
   const pressToShot = [];
-  const pressToPlayCall = [];
+  const pressToFetch = [];
   const answerToCue = [];
   const pageTurn = [];
   const turnToShot = [];
@@ -36,7 +36,7 @@ export async function measure({ browser, sites, soundCount, runs }) {
     await page.waitForTimeout(SETTLE_MS);
     const started = await startRun(page, 'mode-endless');
     pressToShot.push(started.pressToShot);
-    pressToPlayCall.push(started.pressToPlayCall);
+    pressToFetch.push(started.pressToFetch);
     let shotSrc = started.shotSrc;
     for (let pageNumber = 1; pageNumber <= PAGES_PER_RUN; pageNumber++) {
       answerToCue.push(await answer(page, shotSrc, true));
@@ -49,7 +49,7 @@ export async function measure({ browser, sites, soundCount, runs }) {
     await context.close();
   }
   return {
-    B3: { ms: summary(pressToShot), pressToPlayCallMs: summary(pressToPlayCall) },
+    B3: { ms: summary(pressToShot), pressToFetchMs: summary(pressToFetch) },
     B4: { ms: summary(answerToCue) },
     B5: { ms: summary(pageTurn), turnToShotMs: summary(turnToShot) },
     problems,
@@ -70,7 +70,9 @@ export function rows(results, row) {
       budgets[id].text,
       verdict(results[id].ms.median <= budgets[id].limit),
     );
-    if (id === 'B3') row('', '  of it, press to play()', timing(results.B3.pressToPlayCallMs));
+    if (id === 'B3') {
+      row('', "  of it, press to the recording's fetch", timing(results.B3.pressToFetchMs));
+    }
     if (id === 'B5') row('', '  turn to next gunshot', timing(results.B5.turnToShotMs));
   }
 }

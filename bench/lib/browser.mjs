@@ -4,6 +4,7 @@ import { chromium } from 'playwright-core';
 
 import { dismissAlert, weaponOfSound } from '../../tools/lib/appPage.cjs';
 import { CHROMIUM_ARGS, findChromium, reportOnline } from '../../tools/lib/chromium.cjs';
+import { installSoundProbe } from '../../tools/lib/soundProbe.cjs';
 import { installProbes } from './inPage.mjs';
 
 /** A player reads the screen before pressing; by then the start-up work has finished. */
@@ -20,6 +21,7 @@ export async function launch() {
 export async function freshPage(browser) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   await reportOnline(context);
+  await context.addInitScript(installSoundProbe);
   await context.addInitScript(installProbes);
   const page = await context.newPage();
   const problems = [];
@@ -117,8 +119,8 @@ export async function turnPage(page, nextPage) {
   return { turn: painted - clicked, shotSrc: shot.src, turnToShot: shot.t - clicked };
 }
 
-/** When the app asked the latest player after `since` to play (before the sound is heard). */
-const playCalledAfter = (page, since) =>
+/** When the sound player began to fetch the first recording it started after `since`. */
+const fetchBegunAfter = (page, since) =>
   evaluate(
     page,
     (after) => window.__bench.plays.find((sound) => sound.t >= after)?.t ?? null,
@@ -128,13 +130,13 @@ const playCalledAfter = (page, since) =>
 export async function startRun(page, mode) {
   const clicked = await press(page, mode);
   const shot = await waitForPlaying(page, clicked, 'shot');
-  const playCalled = await playCalledAfter(page, clicked);
+  const fetchBegun = await fetchBegunAfter(page, clicked);
   await page.waitForFunction(() => window.__bench.headingShown('The1 Question'), null, {
     polling: 10,
   });
   return {
     pressToShot: shot.t - clicked,
-    pressToPlayCall: playCalled - clicked,
+    pressToFetch: fetchBegun - clicked,
     shotSrc: shot.src,
   };
 }

@@ -7,7 +7,6 @@ export function installProbes() {
     clicks: [],
     plays: [],
     playing: [],
-    players: [],
     usage: [],
     marks: {},
   };
@@ -32,30 +31,16 @@ export function installProbes() {
     true,
   );
 
-  // The app's web sound player plays through Audio elements that are never put in the DOM:
-  // watch them being made, started and actually playing. Weak references, so the bench keeps nothing alive.
-  const NativeAudio = window.Audio;
-  window.Audio = new Proxy(NativeAudio, {
-    construct(target, args, newTarget) {
-      const media = Reflect.construct(target, args, newTarget);
-      bench.players.push(new WeakRef(media));
-      media.addEventListener('playing', () => {
-        bench.playing.push({ src: media.currentSrc || media.src, t: performance.now() });
-      });
-      return media;
-    },
+  // The app's web sound player plays each recording on a Web Audio source node of its own
+  // (the probe of tools/lib/soundProbe.cjs, installed just before this script, follows the
+  // bytes from the fetch to the node). `plays`: when the player asked for a recording, its first
+  // step; `playing`: when start() ran on a running output, the sound heard.
+  window.__soundProbe.listeners.push((sound) => {
+    if (sound.type === 'fetch') bench.plays.push({ src: sound.src, t: sound.at });
+    else if (sound.running) bench.playing.push({ src: sound.src, t: sound.at });
   });
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function benchPlay() {
-    bench.plays.push({ src: this.currentSrc || this.src, t: performance.now() });
-    return play.call(this);
-  };
-  // Players that still hold a recording; a released player has had its source removed.
-  bench.alivePlayers = () =>
-    bench.players.filter((ref) => {
-      const media = ref.deref();
-      return media !== undefined && media.hasAttribute('src');
-    }).length;
+  // Players that still hold a recording: source nodes not yet stopped and disconnected.
+  bench.alivePlayers = () => window.__soundProbe.alive();
 
   // Cloud document reads and writes, reported by the app's records module when someone listens.
   window.__cloudUsage = (event) => bench.usage.push({ ...event, t: performance.now() });

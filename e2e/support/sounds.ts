@@ -1,28 +1,33 @@
 import type { Page } from '@playwright/test';
 
 import { isShot, soundBaseName, weaponOfSound, weaponTitles } from '../../tools/lib/appPage.cjs';
+import { installSoundProbe } from '../../tools/lib/soundProbe.cjs';
 
 type PlayedSound = { src: string; at: number };
+type SoundEvent =
+  | { type: 'fetch'; src: string; at: number }
+  | { type: 'start'; src: string; at: number; fetchedAt: number; running: boolean };
 
 declare global {
   interface Window {
     __played: PlayedSound[];
     __heard: string[];
+    __soundProbe: { listeners: ((sound: SoundEvent) => void)[]; alive: () => number };
   }
 }
 
 /**
- * Records every media element that starts playing. The app's web sound player never puts its
- * audio elements in the DOM, so the hook sits on the elements' prototype.
+ * Records every playback the app begins, as it asks for the recording, whether or not it then
+ * sounds (see tools/lib/soundProbe.cjs: the web sound player plays each recording on a Web
+ * Audio source node of its own, never in the DOM).
  */
 export async function recordPlayback(page: Page): Promise<void> {
+  await page.addInitScript(installSoundProbe);
   await page.addInitScript(() => {
     window.__played = [];
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      window.__played.push({ src: this.currentSrc || this.src, at: performance.now() });
-      return play.call(this);
-    };
+    window.__soundProbe.listeners.push((sound) => {
+      if (sound.type === 'fetch') window.__played.push({ src: sound.src, at: sound.at });
+    });
   });
 }
 
@@ -30,20 +35,14 @@ export async function playedSounds(page: Page): Promise<string[]> {
   return page.evaluate(() => window.__played.map((sound) => sound.src));
 }
 
-/** Records each playback that really started (its play() resolved), not only the attempts. */
+/** Records each playback that is really heard (started on a running output), not the attempts. */
 export async function recordHeard(page: Page): Promise<void> {
+  await page.addInitScript(installSoundProbe);
   await page.addInitScript(() => {
     window.__heard = [];
-    const play = HTMLMediaElement.prototype.play;
-    HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-      const started = play.call(this);
-      const src = this.currentSrc || this.src;
-      started.then(
-        () => window.__heard.push(src),
-        () => undefined,
-      );
-      return started;
-    };
+    window.__soundProbe.listeners.push((sound) => {
+      if (sound.type === 'start' && sound.running) window.__heard.push(sound.src);
+    });
   });
 }
 

@@ -9,90 +9,182 @@ jest.mock('expo-asset', () => ({
   Asset: { fromModule: jest.fn((id: number) => ({ uri: `/assets/sound-${id}.wav` })) },
 }));
 
-type FakeMedia = {
-  src: string;
-  play: jest.Mock<Promise<void>, []>;
-  pause: jest.Mock;
-  load: jest.Mock;
-  removeAttribute: jest.Mock;
+/** Every step the player takes on the fake browser, in order. */
+let calls: string[] = [];
+/** How each step answers; a test swaps one to make it fail or hang. */
+let answers: {
+  fetch: (url: string) => Promise<unknown>;
+  decode: () => Promise<unknown>;
+  resume: () => Promise<void>;
 };
+let outputState: AudioContextState = 'running';
+let touched = true;
+const contexts: { latencyHint?: string }[] = [];
 
-const created: FakeMedia[] = [];
-let startPlayback: () => Promise<void>;
+function fakeResponse(url: string, status = 200) {
+  return {
+    ok: status === 200,
+    status,
+    arrayBuffer: async () => {
+      calls.push(`bytes ${url}`);
+      return new ArrayBuffer(8);
+    },
+  };
+}
 
+class FakeContext {
+  destination = { name: 'speakers' };
+  constructor(options: { latencyHint?: string }) {
+    contexts.push(options);
+  }
+  get state() {
+    return outputState;
+  }
+  resume() {
+    calls.push('resume');
+    return answers.resume();
+  }
+  decodeAudioData() {
+    calls.push('decode');
+    return answers.decode();
+  }
+  createBufferSource() {
+    const node = calls.filter((call) => call.startsWith('new node')).length + 1;
+    calls.push(`new node ${node}`);
+    return {
+      buffer: null as unknown,
+      connect: () => calls.push(`connect ${node}`),
+      start: () => calls.push(`start ${node}`),
+      stop: () => calls.push(`stop ${node}`),
+      disconnect: () => calls.push(`disconnect ${node}`),
+    };
+  }
+}
+
+beforeAll(() => {
+  (globalThis as { AudioContext?: unknown }).AudioContext = FakeContext;
+  Object.defineProperty(globalThis, 'navigator', {
+    configurable: true,
+    value: {
+      get userActivation() {
+        return { hasBeenActive: touched };
+      },
+    },
+  });
+});
+afterAll(() => {
+  delete (globalThis as { AudioContext?: unknown }).AudioContext;
+  delete (globalThis as { navigator?: unknown }).navigator;
+});
 beforeEach(() => {
   jest.useFakeTimers();
-  created.length = 0;
-  startPlayback = () => Promise.resolve();
-  (globalThis as { Audio?: unknown }).Audio = jest.fn((src: string) => {
-    const media: FakeMedia = {
-      src,
-      play: jest.fn(() => startPlayback()),
-      pause: jest.fn(),
-      load: jest.fn(),
-      removeAttribute: jest.fn(),
-    };
-    created.push(media);
-    return media;
-  });
+  calls = [];
+  outputState = 'running';
+  touched = true;
+  answers = {
+    fetch: async (url) => fakeResponse(url),
+    decode: async () => ({ duration: 1 }),
+    resume: async () => {
+      outputState = 'running';
+    },
+  };
+  globalThis.fetch = jest.fn((url: string) => {
+    calls.push(`fetch ${url}`);
+    return answers.fetch(url);
+  }) as unknown as typeof fetch;
 });
-afterEach(() => {
-  jest.useRealTimers();
-  delete (globalThis as { Audio?: unknown }).Audio;
-});
+afterEach(() => jest.useRealTimers());
 
 describe('makeSound on the web', () => {
-  it('plays the packaged file in an element of its own and releases it 15 s later', async () => {
+  it('fetches, decodes and starts each recording on a node of its own, and releases it 15 s later', async () => {
     const done = makeSound(7);
-    void makeSound({ uri: '/cue.wav' });
     await jest.advanceTimersByTimeAsync(0);
     expect(Asset.fromModule).toHaveBeenCalledWith(7);
-    expect(created.map((media) => media.src)).toEqual(['/assets/sound-7.wav', '/cue.wav']);
-    expect(created.every((media) => media.play.mock.calls.length === 1)).toBe(true);
+    // The player waits for this one: it goes before any fetch ahead into the sound cache.
+    expect(globalThis.fetch).toHaveBeenCalledWith('/assets/sound-7.wav', { priority: 'high' });
+    expect(calls).toEqual([
+      'fetch /assets/sound-7.wav',
+      'bytes /assets/sound-7.wav',
+      'decode',
+      'new node 1',
+      'connect 1',
+      'start 1',
+    ]);
+    // A second one sounds over the first, fetched and decoded afresh, on a node of its own.
+    void makeSound({ uri: '/cue.wav' });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(calls.slice(6)).toEqual([
+      'fetch /cue.wav',
+      'bytes /cue.wav',
+      'decode',
+      'new node 2',
+      'connect 2',
+      'start 2',
+    ]);
+    expect(contexts).toEqual([{ latencyHint: 'interactive' }]);
     await jest.advanceTimersByTimeAsync(PLAYBACK_HOLD_MS - 1);
-    expect(created[0].pause).not.toHaveBeenCalled();
+    expect(calls).not.toContain('stop 1');
     await jest.advanceTimersByTimeAsync(1);
     await done;
-    expect(created[0].pause).toHaveBeenCalled();
-    expect(created[0].removeAttribute).toHaveBeenCalledWith('src');
+    expect(calls.slice(-4)).toEqual(['stop 1', 'disconnect 1', 'stop 2', 'disconnect 2']);
+    // A later playback fetches again and gets a new node, through the same output.
+    void makeSound(7);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(calls.slice(-3)).toEqual(['new node 3', 'connect 3', 'start 3']);
+    expect(calls.filter((call) => call === 'fetch /assets/sound-7.wav')).toHaveLength(2);
+    expect(contexts).toHaveLength(1);
   });
 
+  it('resumes an output the browser held back, and starts the sound once it runs', async () => {
+    outputState = 'suspended';
+    void makeSound(2);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(calls.indexOf('resume')).toBeLessThan(calls.indexOf('start 1'));
+    expect(calls).toContain('start 1');
+  });
+
+  const failure = new Error('failed');
   it.each([
-    ['cannot be fetched', new DOMException('no supported source', 'NotSupportedError')],
-    ['is refused by the autoplay policy', new DOMException('no user gesture', 'NotAllowedError')],
+    ['cannot be fetched', () => (answers.fetch = () => Promise.reject(new TypeError('offline')))],
+    ['is not found', () => (answers.fetch = async (url) => fakeResponse(url, 404))],
+    ['cannot be decoded', () => (answers.decode = () => Promise.reject(failure))],
+    ['meets an output that cannot run', () => (answers.resume = async () => undefined)],
+    ['meets a page never touched', () => (touched = false)],
   ])(
     'logs one line, shows a notice and ends normally when the recording %s',
-    async (_case, failure) => {
+    async (name, arrange) => {
+      if (name.includes('output') || name.includes('touched')) outputState = 'suspended';
+      arrange();
       const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-      startPlayback = () => Promise.reject(failure);
-      await expect(makeSound(3)).resolves.toBeUndefined();
+      const done = makeSound(3);
+      await jest.advanceTimersByTimeAsync(0);
+      await expect(done).resolves.toBeUndefined();
       expect(log).toHaveBeenCalledTimes(1);
-      expect(log).toHaveBeenCalledWith(failure);
-      expect(created[0].pause).toHaveBeenCalled();
       expect(shownToast()).toBe(t('soundUnplayable'));
+      expect(calls.some((call) => call.startsWith('start'))).toBe(false);
       log.mockRestore();
     },
   );
 
-  it('releases a playback that never starts on time, and logs nothing of its late rejection', async () => {
+  it('releases a playback that never starts on time, logs nothing of it, and never starts it late', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    let abort: (reason: unknown) => void = () => undefined;
-    startPlayback = () => new Promise((_resolve, reject) => (abort = reject));
+    let decoded: (value: unknown) => void = () => undefined;
+    answers.decode = () => new Promise((resolve) => (decoded = resolve));
     const done = makeSound(5);
     await jest.advanceTimersByTimeAsync(PLAYBACK_HOLD_MS);
     await done;
-    expect(created[0].pause).toHaveBeenCalled();
-    abort(new DOMException('interrupted by a new load request', 'AbortError'));
+    decoded({ duration: 1 });
     await jest.advanceTimersByTimeAsync(0);
+    expect(calls.some((call) => call.startsWith('new node'))).toBe(false);
     expect(log).not.toHaveBeenCalled();
     log.mockRestore();
   });
 
-  it('logs an asset without a recording and creates no element', async () => {
+  it('logs an asset without a recording and fetches nothing', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(makeSound(null)).resolves.toBeUndefined();
     expect(log).toHaveBeenCalledTimes(1);
-    expect(created).toHaveLength(0);
+    expect(calls).toEqual([]);
     log.mockRestore();
   });
 });

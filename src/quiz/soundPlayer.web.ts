@@ -7,36 +7,108 @@ import { sourceUri } from './soundSource';
 import type { SoundAsset } from './types';
 import type { SoundPlayerPlatform } from './soundPlayer.types';
 
-/** Stops the sound and lets the browser drop the element's download and decoder. */
-function release(media: HTMLAudioElement): void {
-  media.pause();
-  media.removeAttribute('src');
-  media.load();
+/**
+ * The page's audio output. It lives as long as the page and holds no recording: every playback
+ * brings its own.
+ */
+let output: AudioContext | null = null;
+
+function audioOutput(): AudioContext {
+  output ??= new AudioContext({ latencyHint: 'interactive' });
+  return output;
 }
 
 /**
- * Plays one packaged recording with an element of its own. Callers never wait for it: it
- * completes when the element is released. Nothing is cached, so playbacks can overlap.
+ * Opening the output takes the browser some milliseconds. It is opened at the player's first
+ * touch or key on the page, which comes before the press it makes (a run's first gunshot follows
+ * that press), and which also lets the browser run it at once; a playback before any touch opens
+ * it itself.
+ */
+function openOutputAtFirstTouch(): void {
+  if (typeof addEventListener !== 'function' || typeof AudioContext !== 'function') return;
+  const events = ['pointerdown', 'keydown'] as const;
+  const open = () => {
+    for (const name of events) removeEventListener(name, open, true);
+    try {
+      audioOutput();
+    } catch (error) {
+      debugLog(error);
+    }
+  };
+  for (const name of events) addEventListener(name, open, { capture: true, passive: true });
+}
+openOutputAtFirstTouch();
+
+/**
+ * Lets the output run. A browser holds back sound on a page the player has not touched yet;
+ * once touched, a held-back output resumes. A playback never waits past its hold for it.
+ */
+async function running(context: AudioContext, hold: Promise<void>): Promise<void> {
+  if (context.state === 'running') return;
+  const activation = (navigator as { userActivation?: { hasBeenActive: boolean } }).userActivation;
+  if (activation && !activation.hasBeenActive) {
+    throw new Error('makeSound: the browser holds sound back until the page is touched');
+  }
+  await Promise.race([context.resume(), hold]);
+  if ((context.state as string) !== 'running') {
+    throw new Error(`makeSound: the audio output is ${context.state}`);
+  }
+}
+
+/** One playback: its recording, fetched and decoded afresh, and the source node that plays it. */
+type Playback = { source: AudioBufferSourceNode | null; over: boolean };
+
+async function start(uri: string, playback: Playback, hold: Promise<void>): Promise<void> {
+  const context = audioOutput();
+  const ready = running(context, hold);
+  // Fetched and decoded while the output gets ready.
+  ready.catch(() => undefined);
+  // Before any fetch ahead into the sound cache: the player is waiting for this one.
+  const response = await fetch(uri, { priority: 'high' });
+  if (!response.ok) throw new Error(`makeSound: ${uri} answered ${response.status}`);
+  const recording = await context.decodeAudioData(await response.arrayBuffer());
+  await ready;
+  // Released before it could start: it stays silent.
+  if (playback.over) return;
+  const source = context.createBufferSource();
+  source.buffer = recording;
+  source.connect(context.destination);
+  source.start();
+  playback.source = source;
+}
+
+/** Ends the sound and lets the browser drop the node and its decoded recording. */
+function release(playback: Playback): void {
+  playback.over = true;
+  const { source } = playback;
+  playback.source = null;
+  if (!source) return;
+  source.stop();
+  source.disconnect();
+}
+
+/**
+ * Plays one packaged recording with a player of its own. Callers never wait for it: it
+ * completes when the player is released. Nothing is cached, so playbacks can overlap.
  * The silent-switch mode is an iPhone setting and has no web form.
  *
- * The browser's own audio element plays each recording, and the promise of its `play()` is
- * awaited: a recording the browser cannot fetch (offline) or will not start (autoplay policy)
- * is then logged like any other failure instead of surfacing as an uncaught rejection, and the
- * player is told by a short notice instead of silence. (expo-audio's web player drops that
- * promise, which is why it is not used here.)
+ * Every playback fetches its recording (through the service worker, which keeps the bytes for
+ * offline play), decodes it and plays it through a new source node of the page's audio output;
+ * Web Audio starts a sound sooner than an audio element does. A recording that cannot be
+ * fetched, decoded or started is logged, and the player is told by a short notice instead of
+ * silence.
  */
 export async function makeSound(asset: SoundAsset): Promise<void> {
-  let media: HTMLAudioElement | null = null;
+  const playback: Playback = { source: null, over: false };
   try {
     const uri = sourceUri(asset);
     if (uri === null) throw new Error(`makeSound: no recording in ${JSON.stringify(asset)}`);
     // A recording on its way into the cache is played from there once it has arrived.
     await recordingReady(uri);
-    media = new Audio(uri);
     // The hold counts from the start, so that a playback stuck loading is released on time too.
     const hold = sleep(PLAYBACK_HOLD_MS);
-    const started = media.play();
-    // Once released, a playback still loading rejects late; there is nothing left to report.
+    const started = start(uri, playback, hold);
+    // Once released, a playback still loading fails late; there is nothing left to report.
     started.catch(() => undefined);
     await Promise.race([started, hold]);
     await hold;
@@ -44,7 +116,7 @@ export async function makeSound(asset: SoundAsset): Promise<void> {
     debugLog(error);
     showToast(t('soundUnplayable'));
   } finally {
-    if (media) release(media);
+    release(playback);
   }
 }
 
