@@ -5,10 +5,16 @@
 // Look: a round medal (the ranking shows it at 40x40 clipped to a circle). The metal of the rim
 // and the field colour tell the tier (bronze, silver, gold, platinum, legend); the number of
 // chevrons tells the step inside the tier; the ribbon carries the level range.
+//
+// The files are indexed-colour PNGs: each badge's rendering (some 1,200 to 2,000 colours, all of
+// them shades of a few gradients) is reduced to a palette of 256 RGBA entries, which looks the
+// same at the 40x40 the ranking draws and costs about half the bytes of full RGBA.
 import { Resvg } from '@resvg/resvg-js';
+import { Buffer } from 'node:buffer';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { crc32, deflateSync } from 'node:zlib';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const out = join(root, 'assets', 'images');
@@ -255,13 +261,193 @@ function badgeSvg({ text, tier, step }) {
 </svg>`;
 }
 
+// --- Palette reduction (median cut, then a few rounds of k-means), deterministic.
+
+const PALETTE_SIZE = 256;
+
+/** Premultiplied components, so that colours of nearly clear pixels count for little. */
+function components(rgba) {
+  const a = rgba & 0xff;
+  return [((rgba >>> 24) * a) / 255, (((rgba >>> 16) & 0xff) * a) / 255, (((rgba >>> 8) & 0xff) * a) / 255, a];
+}
+
+function distance(p, q) {
+  const d0 = p[0] - q[0];
+  const d1 = p[1] - q[1];
+  const d2 = p[2] - q[2];
+  const d3 = p[3] - q[3];
+  return d0 * d0 + d1 * d1 + d2 * d2 + d3 * d3;
+}
+
+/** The weighted mean of some colours, as premultiplied components. */
+function mean(colours) {
+  const sum = [0, 0, 0, 0];
+  let weight = 0;
+  for (const { at, count } of colours) {
+    for (let k = 0; k < 4; k++) sum[k] += at[k] * count;
+    weight += count;
+  }
+  return sum.map((v) => v / weight);
+}
+
+/** The weighted squared error of a box around its mean, and its widest component. */
+function spread(colours) {
+  const centre = mean(colours);
+  const byComponent = [0, 0, 0, 0];
+  for (const { at, count } of colours) {
+    for (let k = 0; k < 4; k++) byComponent[k] += (at[k] - centre[k]) ** 2 * count;
+  }
+  const widest = byComponent.indexOf(Math.max(...byComponent));
+  return { error: byComponent.reduce((a, b) => a + b, 0), widest };
+}
+
+/** Splits the colours into `size` boxes, each time halving (by weight) the box with most error. */
+function medianCut(colours, size) {
+  const boxes = [{ colours, ...spread(colours) }];
+  while (boxes.length < size) {
+    let worst = -1;
+    for (let i = 0; i < boxes.length; i++) {
+      if (boxes[i].colours.length > 1 && (worst < 0 || boxes[i].error > boxes[worst].error)) worst = i;
+    }
+    if (worst < 0) break;
+    const { colours: inBox, widest } = boxes[worst];
+    const sorted = [...inBox].sort((x, y) => x.at[widest] - y.at[widest] || x.rgba - y.rgba);
+    const total = sorted.reduce((sum, c) => sum + c.count, 0);
+    let cut = 1;
+    for (let seen = sorted[0].count; cut < sorted.length - 1 && seen < total / 2; cut++) {
+      seen += sorted[cut].count;
+    }
+    const low = sorted.slice(0, cut);
+    const high = sorted.slice(cut);
+    boxes.splice(worst, 1, { colours: low, ...spread(low) }, { colours: high, ...spread(high) });
+  }
+  return boxes.map((box) => mean(box.colours));
+}
+
+function nearest(palette, at) {
+  let best = 0;
+  let bestDistance = Infinity;
+  for (let i = 0; i < palette.length; i++) {
+    const d = distance(palette[i], at);
+    if (d < bestDistance) {
+      bestDistance = d;
+      best = i;
+    }
+  }
+  return best;
+}
+
+/** Back from premultiplied components to an RGBA entry of 8-bit values. */
+function entry(at) {
+  const a = Math.round(at[3]);
+  const un = (v) => (a === 0 ? 0 : Math.max(0, Math.min(255, Math.round((v * 255) / a))));
+  return [un(at[0]), un(at[1]), un(at[2]), Math.max(0, Math.min(255, a))];
+}
+
+/**
+ * A palette of at most 256 RGBA entries for straight RGBA pixels, and each pixel's index.
+ * Fully clear pixels share one clear entry; the entries are sorted by alpha, so that the
+ * transparency chunk stops at the last one that is not opaque.
+ */
+function quantize(pixels) {
+  const counts = new Map();
+  for (let i = 0; i < pixels.length; i += 4) {
+    const rgba = pixels[i + 3] === 0 ? 0 : pixels.readUInt32BE(i);
+    counts.set(rgba, (counts.get(rgba) ?? 0) + 1);
+  }
+  const clear = counts.has(0);
+  const colours = [...counts]
+    .filter(([rgba]) => rgba !== 0)
+    .sort((x, y) => x[0] - y[0])
+    .map(([rgba, count]) => ({ rgba, count, at: components(rgba) }));
+  const room = PALETTE_SIZE - (clear ? 1 : 0);
+  let palette;
+  if (colours.length <= room) {
+    palette = colours.map((c) => c.at);
+  } else {
+    palette = medianCut(colours, room);
+    for (let round = 0; round < 6; round++) {
+      const groups = palette.map(() => []);
+      for (const c of colours) groups[nearest(palette, c.at)].push(c);
+      palette = groups.map((group, i) => (group.length > 0 ? mean(group) : palette[i]));
+    }
+  }
+  const entries = palette.map(entry);
+  if (clear) entries.push([0, 0, 0, 0]);
+  const order = entries
+    .map((e, i) => ({ e, i }))
+    .sort((x, y) => x.e[3] - y.e[3] || x.e[0] - y.e[0] || x.e[1] - y.e[1] || x.e[2] - y.e[2] || x.i - y.i);
+  const sortedEntries = order.map((o) => o.e);
+  const newIndex = new Array(entries.length);
+  order.forEach((o, position) => (newIndex[o.i] = position));
+  // Premultiplied positions of the final entries, to map each colour to its closest.
+  const finalAt = sortedEntries.map(([r, g, b, a]) => [(r * a) / 255, (g * a) / 255, (b * a) / 255, a]);
+  const indexOf = new Map();
+  if (clear) indexOf.set(0, newIndex[entries.length - 1]);
+  for (const c of colours) indexOf.set(c.rgba, nearest(finalAt, c.at));
+  const indices = new Uint8Array(pixels.length / 4);
+  for (let i = 0; i < indices.length; i++) {
+    const rgba = pixels[i * 4 + 3] === 0 ? 0 : pixels.readUInt32BE(i * 4);
+    indices[i] = indexOf.get(rgba);
+  }
+  return { entries: sortedEntries, indices };
+}
+
+// --- An indexed-colour PNG of 8 bits per pixel.
+
+function chunk(type, data) {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'latin1');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/** The image data with every row under one PNG filter (0 none, 1 sub, 2 up). */
+function filtered(indices, width, height, filter) {
+  const out = Buffer.alloc(height * (width + 1));
+  for (let y = 0; y < height; y++) {
+    out[y * (width + 1)] = filter;
+    for (let x = 0; x < width; x++) {
+      const v = indices[y * width + x];
+      const left = x > 0 ? indices[y * width + x - 1] : 0;
+      const up = y > 0 ? indices[(y - 1) * width + x] : 0;
+      const base = filter === 1 ? left : filter === 2 ? up : 0;
+      out[y * (width + 1) + 1 + x] = (v - base) & 0xff;
+    }
+  }
+  return out;
+}
+
+function indexedPng({ entries, indices }, width, height) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 3, 0, 0, 0], 8);
+  const plte = Buffer.from(entries.flatMap(([r, g, b]) => [r, g, b]));
+  const opaqueFrom = entries.findIndex((e) => e[3] === 255);
+  const alphas = entries.slice(0, opaqueFrom < 0 ? entries.length : opaqueFrom).map((e) => e[3]);
+  // The smallest of the plain filters; palette indices rarely gain from the others.
+  const data = [0, 1, 2]
+    .map((filter) => deflateSync(filtered(indices, width, height, filter), { level: 9, memLevel: 9 }))
+    .reduce((best, next) => (next.length < best.length ? next : best));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('PLTE', plte),
+    ...(alphas.length > 0 ? [chunk('tRNS', Buffer.from(alphas))] : []),
+    chunk('IDAT', data),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
 function renderBadge(badge) {
-  return new Resvg(badgeSvg(badge), {
+  const image = new Resvg(badgeSvg(badge), {
     fitTo: { mode: 'width', value: SIZE },
     font: { loadSystemFonts: false },
-  })
-    .render()
-    .asPng();
+  }).render();
+  return indexedPng(quantize(image.pixels), image.width, image.height);
 }
 
 mkdirSync(out, { recursive: true });
