@@ -42,3 +42,28 @@
   addEventListener('click', keep, true);
   addEventListener('keydown', keep, true);
 })();
+
+// The app's scripts start once this first screen has been drawn. A page the service worker
+// answers has them at hand before the first frame, and a script run then would hold that frame
+// back until it has finished; fetched over the network they arrive after it anyway. They are
+// preloaded from the page's head meanwhile (tools/web/staticHome.cjs), in the order given.
+(function () {
+  let links = document.querySelectorAll('link[rel="preload"][data-entry-script]');
+  let started = false;
+  function start() {
+    if (started) return;
+    started = true;
+    for (let i = 0; i < links.length; i++) {
+      let script = document.createElement('script');
+      script.src = links[i].getAttribute('href');
+      script.async = false;
+      document.body.appendChild(script);
+    }
+  }
+  // A page opened in the background draws no frame until it is shown.
+  if (document.visibilityState !== 'visible') return start();
+  // A task queued from the frame's callback runs once that frame is drawn.
+  requestAnimationFrame(() => setTimeout(start, 0));
+  // Should no frame come soon, the scripts wait no longer than they would have.
+  setTimeout(start, 100);
+})();

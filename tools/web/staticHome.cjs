@@ -151,6 +151,9 @@ function usedRules(rules, htmls) {
   });
 }
 
+/** The export's script tags, each run once the page is parsed. */
+const ENTRY_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
+
 /**
  * Writes Home's first screen into the export's index.html, in every language, with the small
  * script that shows the player's one before the first paint and keeps an early press
@@ -193,10 +196,17 @@ async function writeStaticHome(outDir) {
     ).join('\n');
     const rootElement = '<div id="root"></div>';
     if (!page.includes(rootElement)) throw new Error(`${indexFile} has no empty root element`);
+    // The entry scripts are preloaded from the head and started by the script above once the
+    // first screen is drawn.
+    const entryScripts = [...page.matchAll(ENTRY_SCRIPT)].map((match) => match[1]);
+    const preloads = entryScripts
+      .map((src) => `<link rel="preload" href="${src}" as="script" data-entry-script/>`)
+      .join('');
     writeFileSync(
       indexFile,
       page
-        .replace('</head>', `<style id="static-home-style">${css}</style></head>`)
+        .replace(ENTRY_SCRIPT, '')
+        .replace('</head>', `<style id="static-home-style">${css}</style>${preloads}</head>`)
         .replace(rootElement, `${rootElement}\n${templates}\n<script>${script}</script>`),
     );
     return { written: true, bytes: css.length + templates.length + script.length };
