@@ -21,6 +21,26 @@ function recordingsInExport(dir = join(DIST_DIR, 'assets')): string[] {
   });
 }
 
+/** The ranking badges of the export, as the site serves them. */
+function badgesInExport(): string[] {
+  const dir = join(DIST_DIR, 'assets', 'assets', 'images');
+  return readdirSync(dir)
+    .filter((name) => /lv\.[0-9a-f]+\.png$/.test(name))
+    .map((name) => `/assets/assets/images/${name}`);
+}
+
+/** Which of these pictures fail to load and decode in the page. */
+const unloadable = (page: Page, urls: string[]) =>
+  page.evaluate(async (all) => {
+    const failed: string[] = [];
+    for (const url of all) {
+      const image = new Image();
+      image.src = url;
+      await image.decode().catch(() => failed.push(url));
+    }
+    return failed;
+  }, urls);
+
 const cachedRecordings = (page: Page) =>
   page.evaluate(async () => (await (await caches.open('zelmor-sounds')).keys()).length);
 
@@ -57,6 +77,22 @@ test('a second visit starts and plays an easy run with no connection', async ({
   await homeReady(page);
   await expect(page.getByTestId('mode-easy')).toBeEnabled();
   await expect(page.getByTestId('mode-endless')).toBeEnabled();
+  // The browser answered the start from the worker's cache by itself, with no worker code.
+  expect(
+    await page.evaluate(() => {
+      const start = performance.getEntriesByType('navigation')[0] as PerformanceEntry & {
+        workerFinalSourceType?: string;
+      };
+      return {
+        controlled: navigator.serviceWorker.controller !== null,
+        source: start.workerFinalSourceType,
+      };
+    }),
+  ).toEqual({ controlled: true, source: 'cache' });
+  // Every ranking badge shows offline, whichever the cached ranking needs.
+  const badges = badgesInExport();
+  expect(badges).toHaveLength(16);
+  expect(await unloadable(page, badges)).toEqual([]);
   const heardBefore = (await heardShots(page)).length;
 
   await page.getByTestId('mode-easy').click();

@@ -1,3 +1,4 @@
+const { createHash } = require('node:crypto');
 const { copyFileSync, readdirSync, readFileSync, statSync, writeFileSync } = require('node:fs');
 const { join, relative, sep } = require('node:path');
 
@@ -44,7 +45,8 @@ function writeManifest(outDir) {
 /**
  * Makes the export an installable app that starts and plays offline after the first visit:
  * a manifest, and a Workbox service worker that precaches the scripts, pictures and
- * WebAssembly, and caches the recordings as they are played (see tools/web/sw-sounds.js).
+ * WebAssembly, caches the recordings as they are played (see tools/web/sw-sounds.js), and has
+ * the browser answer the app's starts from its own cache (tools/web/sw-start-page.js).
  * A new deploy's worker waits until no page of the old one is open, so it takes over at the
  * next start and never in the middle of a run.
  */
@@ -59,13 +61,30 @@ async function makeOfflineSite(outDir) {
     join(outDir, 'sw-sounds.js'),
     `const SOUND_URLS = ${JSON.stringify(sounds)};\n${soundWorker}`,
   );
+  // The start page as this export serves it, for the browser to answer starts from its cache.
+  const digest = createHash('sha256')
+    .update(readFileSync(join(outDir, 'index.html')))
+    .digest('hex');
+  const startPage = { cache: `zelmor-start-page-${digest.slice(0, 16)}`, digest };
+  const startWorker = readFileSync(join(ROOT, 'tools', 'web', 'sw-start-page.js'), 'utf8');
+  writeFileSync(
+    join(outDir, 'sw-start-page.js'),
+    `const START_PAGE = ${JSON.stringify(startPage)};\n${startWorker}`,
+  );
   const { count, size, warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*.{html,js,png,jpg,ico,svg,wasm,webmanifest}'],
     // The manifest's icon is for installing; the browser fetches it itself when it needs it.
-    globIgnores: ['**/assets/**/sounds/**', 'sw.js', 'sw-sounds.js', 'workbox-*.js', 'icon.png'],
+    globIgnores: [
+      '**/assets/**/sounds/**',
+      'sw.js',
+      'sw-sounds.js',
+      'sw-start-page.js',
+      'workbox-*.js',
+      'icon.png',
+    ],
     swDest: join(outDir, 'sw.js'),
-    importScripts: ['/sw-sounds.js'],
+    importScripts: ['/sw-sounds.js', '/sw-start-page.js'],
     navigateFallback: '/index.html',
     // Only the first install takes the open page at once; a later one waits for the next start.
     clientsClaim: true,
