@@ -43,10 +43,11 @@
   addEventListener('keydown', keep, true);
 })();
 
-// The app's scripts start once this first screen has been drawn. A page the service worker
-// answers has them at hand before the first frame, and a script run then would hold that frame
-// back until it has finished; fetched over the network they arrive after it anyway. They are
-// preloaded from the page's head meanwhile (tools/web/staticHome.cjs), in the order given.
+// The app's scripts, preloaded from the page's head (tools/web/staticHome.cjs), in the order
+// given. Over the network they arrive after the first frame, so they start at once, as deferred
+// scripts would, and the page's load event waits for them. A page the service worker answers has
+// them at hand before the first frame, and run then they would hold that frame back until they
+// have finished, so there they start once this first screen has been drawn.
 (function () {
   let links = document.querySelectorAll('link[rel="preload"][data-entry-script]');
   let started = false;
@@ -60,8 +61,9 @@
       document.body.appendChild(script);
     }
   }
+  let controlled = 'serviceWorker' in navigator && navigator.serviceWorker.controller;
   // A page opened in the background draws no frame until it is shown.
-  if (document.visibilityState !== 'visible') return start();
+  if (!controlled || document.visibilityState !== 'visible') return start();
   // A task queued from the frame's callback runs once that frame is drawn.
   requestAnimationFrame(() => setTimeout(start, 0));
   // Should no frame come soon, the scripts wait no longer than they would have.
