@@ -1,5 +1,9 @@
 import type { Page, Route } from '@playwright/test';
 
+import { parseDateKey } from '../src/daily/dateKey';
+import { hoursAndMinutes } from '../src/daily/dailyView';
+import { dailyNumber } from '../src/daily/schedule';
+import { PHONE } from './support/audit';
 import { expect, saveScreenshot, test } from './support/fixtures';
 
 /** The app's scripts: the entry and the pieces it loads later. */
@@ -31,10 +35,58 @@ async function openStatic(page: Page): Promise<() => void> {
   return release;
 }
 
-/** Boxes of both mode buttons, rounded to a tenth of a pixel. */
+type Language = 'en' | 'ja' | 'ru';
+
+/** The daily card's title and time left, as the app words them. */
+const CARD_WORDS: Record<
+  Language,
+  { title: (number: number) => string; next: (hours: number, minutes: number) => string }
+> = {
+  en: { title: (n) => `Daily Five #${n}`, next: (h, m) => `Next set in ${h} h ${m} min` },
+  ja: { title: (n) => `デイリーファイブ #${n}`, next: (h, m) => `次のセットまで${h}時間${m}分` },
+  ru: {
+    title: (n) => `Ежедневная пятёрка #${n}`,
+    next: (h, m) => `Следующая через ${h} ч ${m} мин`,
+  },
+};
+
+/**
+ * The card shows today's number and the time left by the page's clock, as the app counts
+ * them. Polled, since the time left changes at each whole minute.
+ */
+async function expectTodaysCard(page: Page, language: Language): Promise<void> {
+  const shownAndDue = async () => {
+    const shown = await page
+      .locator('[data-testid="daily-title"], [data-testid="daily-next"]')
+      .allTextContents();
+    const { key, msLeft } = await page.evaluate(() => {
+      const now = new Date();
+      const pad = (value: number) => String(value).padStart(2, '0');
+      const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+      return {
+        key: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`,
+        msLeft: next.getTime() - now.getTime(),
+      };
+    });
+    const { hours, minutes } = hoursAndMinutes(msLeft);
+    const words = CARD_WORDS[language];
+    return {
+      shown,
+      due: [words.title(dailyNumber(parseDateKey(key)!)), words.next(hours, minutes)],
+    };
+  };
+  await expect
+    .poll(async () => {
+      const { shown, due } = await shownAndDue();
+      return shown.join(' | ') === due.join(' | ') || `${shown.join(' | ')} ≠ ${due.join(' | ')}`;
+    })
+    .toBe(true);
+}
+
+/** Boxes of both mode buttons and the daily card, rounded to a tenth of a pixel. */
 async function boxes(page: Page) {
   return page.evaluate(() =>
-    ['mode-easy', 'mode-endless'].map((id) => {
+    ['mode-easy', 'mode-endless', 'daily-card', 'daily-play'].map((id) => {
       const box = document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
       return [box.x, box.y, box.width, box.height].map((value) => Math.round(value * 10) / 10);
     }),
@@ -42,22 +94,31 @@ async function boxes(page: Page) {
 }
 
 test.describe("Home's first screen in the page itself", () => {
+  test.use({ viewport: PHONE });
+
   test.beforeEach(async ({ context }) => {
     // A returning player, so that no first-run prompt covers Home once the app runs.
     await context.addInitScript(() => localStorage.setItem('isNoticedUserModal', 'yes'));
-    // Every layout shift the page reports, from its start.
+    // Every layout shift the page reports, from its start; and how many daily cards the page
+    // holds after each change of its elements.
     await context.addInitScript(() => {
+      const page = window as unknown as { __shifts: number[]; __cards: number[] };
       const shifts: number[] = [];
-      (window as unknown as { __shifts: number[] }).__shifts = shifts;
+      page.__shifts = shifts;
       new PerformanceObserver((list) => {
         for (const entry of list.getEntries() as (PerformanceEntry & { value: number })[]) {
           shifts.push(entry.value);
         }
       }).observe({ type: 'layout-shift', buffered: true });
+      const cards: number[] = [];
+      page.__cards = cards;
+      new MutationObserver(() =>
+        cards.push(document.querySelectorAll('[data-testid="daily-card"]').length),
+      ).observe(document, { childList: true, subtree: true });
     });
   });
 
-  test('shows the header and both mode buttons before any script of the app runs', async ({
+  test('shows the header, both mode buttons and the daily card before any script of the app runs', async ({
     page,
   }) => {
     // An empty script in place of each of the app's (an aborted one is a console error).
@@ -69,25 +130,71 @@ test.describe("Home's first screen in the page itself", () => {
     await expect(page.getByTestId('mode-easy')).toHaveText('Gunshot Sound (Difficult)');
     await expect(page.getByTestId('mode-endless')).toHaveText('Endless Quiz (Never Mistake)');
     await expect(page.locator('[data-static-home]')).toHaveCount(1);
+    await expect(page.getByRole('heading', { name: /^Daily Five #\d+$/ })).toBeVisible();
+    await expectTodaysCard(page, 'en');
+    await expect(page.getByTestId('daily-play')).toHaveText('Play');
     await saveScreenshot(page, 'static-home-en');
   });
 
-  for (const { how, press } of [
-    { how: 'a click', press: (page: Page) => page.getByTestId('mode-easy').click() },
+  for (const { how, press, heading } of [
+    {
+      how: 'a click',
+      press: (page: Page) => page.getByTestId('mode-easy').click(),
+      heading: /^The1 Question$/,
+    },
     {
       how: 'Enter on the focused button',
       press: async (page: Page) => {
         await page.getByTestId('mode-easy').focus();
         await page.keyboard.press('Enter');
       },
+      heading: /^The1 Question$/,
+    },
+    {
+      how: "a click on the daily card's Play",
+      press: (page: Page) => page.getByTestId('daily-play').click(),
+      heading: /^Daily #\d+ · 1\/5$/,
     },
   ]) {
     test(`${how} before the script is ready starts the run once it is`, async ({ page }) => {
       const release = await openStatic(page);
       await press(page);
       release();
-      await expect(page.getByTestId('quiz-heading')).toHaveText('The1 Question');
+      await expect(page.getByTestId('quiz-heading')).toHaveText(heading);
       await expect(page.getByTestId('screen-Home')).toHaveCount(0);
+    });
+  }
+
+  for (const { what, record, shown } of [
+    { what: 'a daily begun today', record: '{"v":1,"longest":0,"days":[["TODAY","RW"]]}' },
+    {
+      what: "today's daily finished",
+      record: '{"v":1,"from":"TODAY","to":"TODAY","longest":1,"days":[["TODAY","RRRRR"]]}',
+    },
+    {
+      what: 'today inside the streak',
+      record: '{"v":1,"from":"TODAY","to":"TODAY","longest":1,"days":[]}',
+    },
+    { what: 'a record that cannot be parsed', record: '{"v":1,"longest":' },
+    {
+      what: 'an earlier date only',
+      record:
+        '{"v":1,"from":"2000-01-01","to":"2000-01-01","longest":1,"days":[["2000-01-01","RRRRR"]]}',
+      shown: true,
+    },
+  ]) {
+    test(`with ${what} stored, the page ${shown ? 'shows' : 'shows no'} daily card of its own`, async ({
+      page,
+    }) => {
+      await page.addInitScript((text) => {
+        const now = new Date();
+        const pad = (value: number) => String(value).padStart(2, '0');
+        const today = `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+        localStorage.setItem('dailyRecord', text.replaceAll('TODAY', today));
+      }, record);
+      await openStatic(page);
+      await expect(page.getByTestId('mode-easy')).toBeVisible();
+      await expect(page.getByTestId('daily-card')).toHaveCount(shown ? 1 : 0);
     });
   }
 
@@ -99,8 +206,14 @@ test.describe("Home's first screen in the page itself", () => {
     const before = await boxes(page);
     release();
     await expect(page.locator('[data-static-home]')).toHaveCount(0);
+    await expect(page.locator('[data-static-daily]')).toHaveCount(0);
     await expect(page.getByTestId('mode-easy')).toBeVisible();
+    await expect(page.getByTestId('daily-card')).toBeVisible();
     expect(await boxes(page)).toEqual(before);
+    // One card all along, from the page's own to the app's.
+    const cards = await page.evaluate(() => (window as unknown as { __cards: number[] }).__cards);
+    expect(new Set(cards.slice(cards.indexOf(1)))).toEqual(new Set([1]));
+    await saveScreenshot(page, 'static-home-en-app');
     // Shifts are reported once the frame that shows them is painted: two frames later.
     const shifts = await page.evaluate(
       () =>
@@ -119,30 +232,42 @@ test.describe("Home's first screen in the page itself", () => {
 });
 
 for (const language of [
-  { locale: 'ja-JP', lang: 'ja', header: 'Zelmorクイズ', easy: '打つ音 （むずかしい）' },
+  {
+    locale: 'ja-JP',
+    lang: 'ja' as const,
+    header: 'Zelmorクイズ',
+    easy: '打つ音 （むずかしい）',
+    play: 'プレイ',
+  },
   {
     locale: 'ru-RU',
-    lang: 'ru',
+    lang: 'ru' as const,
     header: 'Vudirodiv ur Avododaz',
     easy: 'Звук выстрела (сложный)',
+    play: 'Играть',
   },
 ]) {
   test.describe(`the page's own Home in ${language.locale}`, () => {
-    test.use({ locale: language.locale, viewport: { width: 390, height: 844 } });
+    test.use({ locale: language.locale, viewport: PHONE });
 
     test('is in the phone language before and after the script runs', async ({ page }) => {
       const release = await openStatic(page);
       await expect(page.locator('html')).toHaveAttribute('lang', language.lang);
       await expect(page.getByRole('heading', { name: language.header })).toBeVisible();
       await expect(page.getByTestId('mode-easy')).toHaveText(language.easy);
+      await expectTodaysCard(page, language.lang);
+      await expect(page.getByTestId('daily-play')).toHaveText(language.play);
       const before = await boxes(page);
       await saveScreenshot(page, `static-home-${language.lang}`);
       await holdScripts(page, NAVIGATORS);
       release();
       await expect(page.locator('[data-static-home]')).toHaveCount(0);
+      await expect(page.locator('[data-static-daily]')).toHaveCount(0);
       await expect(page.getByTestId('mode-easy')).toHaveText(language.easy);
       await expect(page.getByRole('heading', { name: language.header })).toBeVisible();
+      await expectTodaysCard(page, language.lang);
       expect(await boxes(page)).toEqual(before);
+      await saveScreenshot(page, `static-home-${language.lang}-app`);
     });
   });
 }

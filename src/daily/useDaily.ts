@@ -23,11 +23,12 @@ export function useLocalDay(): { today: DateKey; msLeft: number } {
 }
 
 /**
- * Today's daily as Home shows it, or null while the record loads (and in a build whose catalog
- * lacks one of the schedule's weapons). The record is read again when the date changes, and
- * the day's recordings are fetched for offline play: when the app starts, and each new day.
+ * Today's daily as Home shows it, or null while the record loads (`ready` false) and in a build
+ * whose catalog lacks one of the schedule's weapons. The record is read again when the date
+ * changes, and the day's recordings are fetched for offline play: when the app starts, and
+ * each new day.
  */
-export function useDaily(): { view: DailyView | null; msLeft: number } {
+export function useDaily(): { view: DailyView | null; msLeft: number; ready: boolean } {
   const { today, msLeft } = useLocalDay();
   const [loaded, setLoaded] = useState<{ date: DateKey; record: DailyRecord } | null>(null);
   useEffect(() => {
@@ -39,5 +40,9 @@ export function useDaily(): { view: DailyView | null; msLeft: number } {
     };
   }, [today]);
   const set = loaded?.date === today ? dailySet(today, weaponsData()) : null;
-  return { view: set && loaded ? dailyView(loaded.record, today, set) : null, msLeft };
+  return {
+    view: set && loaded ? dailyView(loaded.record, today, set) : null,
+    msLeft,
+    ready: loaded?.date === today,
+  };
 }

@@ -1,7 +1,7 @@
 import type { EarlyPressPlatform } from './earlyPress.types';
 
 /** Phones draw nothing before the app runs, so nothing can be pressed before it. */
-export function takeEarlyPress(): string | null {
+export function takeEarlyPress(_ids: readonly string[]): string | null {
   return null;
 }
 

@@ -1,8 +1,9 @@
 /** What the native and the web earlyPress modules both offer. */
 export type EarlyPressPlatform = {
   /**
-   * The test id of the button pressed before the app's script ran, once: later calls return
-   * null. Phones have no page that shows before the script.
+   * The test id of the button pressed before the app's script ran, if it is one of `ids`, once:
+   * later calls return null. A press on another button stays for the part of the app that owns
+   * it. Phones have no page that shows before the script.
    */
-  takeEarlyPress: () => string | null;
+  takeEarlyPress: (ids: readonly string[]) => string | null;
 };

@@ -6,19 +6,28 @@ afterEach(() => {
   delete page.__earlyPress;
 });
 
+const MODES = ['mode-easy', 'mode-endless'];
+
 describe('takeEarlyPress (web)', () => {
   it.each([
     ['a press the page kept', 'mode-endless', 'mode-endless'],
     ['no press', undefined, null],
     ['a value that is no test id', 42, null],
+    ['a press on a button not asked for', 'daily-play', null],
   ])('gives %s as %p', (_case, kept, expected) => {
     page.__earlyPress = kept;
-    expect(takeEarlyPress()).toBe(expected);
+    expect(takeEarlyPress(MODES)).toBe(expected);
   });
 
   it('gives a press once', () => {
     page.__earlyPress = 'mode-easy';
-    expect(takeEarlyPress()).toBe('mode-easy');
-    expect(takeEarlyPress()).toBeNull();
+    expect(takeEarlyPress(MODES)).toBe('mode-easy');
+    expect(takeEarlyPress(MODES)).toBeNull();
+  });
+
+  it('keeps a press on another button for the one that asks for it', () => {
+    page.__earlyPress = 'daily-play';
+    expect(takeEarlyPress(MODES)).toBeNull();
+    expect(takeEarlyPress(['daily-play'])).toBe('daily-play');
   });
 });

@@ -9,12 +9,14 @@ declare global {
 
 /**
  * The page shows Home's first screen before the app's script runs; a press on one of its mode
- * buttons is kept by the page until the app's first Home takes it here.
+ * buttons or on its daily card's Play is kept by the page until the app's Home or its card
+ * takes it here.
  */
-export function takeEarlyPress(): string | null {
-  const pressed = window.__earlyPress ?? null;
+export function takeEarlyPress(ids: readonly string[]): string | null {
+  const pressed = window.__earlyPress;
+  if (typeof pressed !== 'string' || !ids.includes(pressed)) return null;
   window.__earlyPress = null;
-  return typeof pressed === 'string' ? pressed : null;
+  return pressed;
 }
 
 // Both twins offer the same exports: tsc reports any drift between them.

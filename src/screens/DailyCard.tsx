@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { dailyRunStart } from '../daily/dailyRun';
@@ -6,6 +7,8 @@ import type { DailyMark } from '../daily/record';
 import { dailyScore, hintedCount } from '../daily/share';
 import { shareDailyResult } from '../daily/shareDaily';
 import { t } from '../langs/i18n';
+import { takeEarlyPress } from '../platform/earlyPress';
+import { removeStaticCard } from '../platform/staticCard';
 import type { QuizRouteParams } from '../quiz/types';
 import { colors } from '../theme/colors';
 import { radius, spacing } from '../theme/spacing';
@@ -24,6 +27,19 @@ type Props = {
 export function DailyCard({ view, msLeft, onStart, width }: Props) {
   const { set } = view;
   const left = hoursAndMinutes(msLeft);
+  const play = () => {
+    const start = view.kind === 'open' ? dailyRunStart(set, view.results) : null;
+    if (start) onStart(start);
+  };
+  // The page's own card (web) gives way to this one in the same commit, so nothing flashes; a
+  // press on its Play made before the app was ready starts the daily now.
+  useLayoutEffect(() => {
+    const pressed = takeEarlyPress([PLAY_ID]);
+    removeStaticCard();
+    if (pressed) play();
+    // Once, as the card first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
     <View style={[styles.card, { width }]} testID="daily-card">
       <Text style={styles.title} role="heading" aria-level={2} testID="daily-title">
@@ -43,12 +59,9 @@ export function DailyCard({ view, msLeft, onStart, width }: Props) {
                 ? t('dailyContinue', { answered: view.results.length })
                 : t('dailyPlay')
             }
-            onPress={() => {
-              const start = dailyRunStart(set, view.results);
-              if (start) onStart(start);
-            }}
+            onPress={play}
             style={styles.button}
-            testID="daily-play"
+            testID={PLAY_ID}
           />
         </>
       ) : (
@@ -85,6 +98,8 @@ export function DailyCard({ view, msLeft, onStart, width }: Props) {
     </View>
   );
 }
+
+const PLAY_ID = 'daily-play';
 
 const SQUARE_LOOK: Record<DailyMark, { fill: string; mark: string; glyph: string }> = {
   right: { fill: colors.dailyRight, mark: colors.dailyRightMark, glyph: '✓' },

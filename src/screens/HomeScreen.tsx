@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { UserNameModal } from '../accounts/UserNameModal';
@@ -10,6 +10,7 @@ import { useDaily } from '../daily/useDaily';
 import { t } from '../langs/i18n';
 import { takeEarlyPress } from '../platform/earlyPress';
 import { focusOnArrival } from '../platform/screenFocus';
+import { removeStaticCard } from '../platform/staticCard';
 import { windowSize } from '../platform/windowSize';
 import { ReviewModal } from '../engagement/ReviewModal';
 import { useStoreReview } from '../engagement/useStoreReview';
@@ -41,6 +42,12 @@ export function HomeScreen({ navigation }: Props) {
   // The card takes the free space below the mode buttons, which stay centred: the space above
   // them matches the space below as long as the card fits there.
   const [cardHeight, setCardHeight] = useState(0);
+  // The page's own copy of the card (web) goes once the card drew itself (DailyCard), once
+  // today's record is read and there is no card to draw, and when Home leaves.
+  useLayoutEffect(() => {
+    if (daily.ready && !daily.view) removeStaticCard();
+  }, [daily.ready, daily.view]);
+  useLayoutEffect(() => removeStaticCard, []);
 
   useEffect(() => {
     dispatch(fetchUser());
@@ -54,7 +61,7 @@ export function HomeScreen({ navigation }: Props) {
 
   // A mode button pressed on the page's own Home before the app ran starts its run now.
   useEffect(() => {
-    const pressed = takeEarlyPress();
+    const pressed = takeEarlyPress(Object.keys(MODE_OF_BUTTON));
     const mode = pressed === null ? undefined : MODE_OF_BUTTON[pressed];
     if (mode) startQuiz(mode);
     // Taken once, at the first mount.

@@ -1,7 +1,8 @@
 // Inlined into index.html after the root element, so it runs before the first paint: shows
 // Home's first screen in the player's language from the markup written at export time
-// (tools/web/staticHome.cjs), and keeps a mode button press made before the app's script
-// runs, for the app's first Home to act on. The app replaces this markup when it first renders.
+// (tools/web/staticHome.cjs), with today's daily card when the player has not begun it, and
+// keeps a press made before the app's script runs, for the app to act on. The app replaces the
+// Home markup when it first renders, and removes the card when it draws its own.
 (function () {
   let root = document.getElementById('root');
   if (!root || root.firstChild) return;
@@ -20,20 +21,120 @@
   let viewport = window.visualViewport;
   let width = viewport ? Math.round(viewport.width * viewport.scale) : innerWidth;
   let height = viewport ? Math.round(viewport.height * viewport.scale) : innerHeight;
-  let sized = root.querySelectorAll('[data-static-size]');
-  for (let i = 0; i < sized.length; i++) {
-    let rules = JSON.parse(sized[i].getAttribute('data-static-size'));
-    for (let property in rules) {
-      let rule = rules[property];
-      sized[i].style.setProperty(property, rule[0] + rule[1] * width + rule[2] * height + 'px');
+  function size(within) {
+    let sized = within.querySelectorAll('[data-static-size]');
+    for (let i = 0; i < sized.length; i++) {
+      let rules = JSON.parse(sized[i].getAttribute('data-static-size'));
+      for (let property in rules) {
+        let rule = rules[property];
+        sized[i].style.setProperty(property, rule[0] + rule[1] * width + rule[2] * height + 'px');
+      }
+    }
+  }
+  size(root);
+  showDailyCard();
+
+  // The daily card, as the app draws it for a player with no answer yet today. It shows over
+  // the card's space and stays, outside what the app replaces, until the app draws its own
+  // card in the same place (platform/staticCard.web.ts).
+  function showDailyCard() {
+    let cardTemplate = document.getElementById('static-daily-' + lang);
+    let space = root.querySelector('[data-testid="daily-space"]');
+    if (!cardTemplate || !space) return;
+    let firstDay = dayIndex(cardTemplate.getAttribute('data-first-daily') || '');
+    let today = dateKey(new Date());
+    if (isNaN(firstDay) || !untouched(today)) return;
+    let holder = cardTemplate.content.firstElementChild.cloneNode(true);
+    size(holder);
+    fill(holder, firstDay, new Date());
+    root.parentNode.insertBefore(holder, root.nextSibling);
+    let box = space.getBoundingClientRect();
+    holder.style.left = box.left + scrollX + 'px';
+    holder.style.top = box.top + scrollY + 'px';
+    holder.style.width = box.width + 'px';
+    holder.style.height = box.height + 'px';
+    // Where the card does not fit its space, the app's Home grows to hold it: left to the app.
+    if (holder.firstElementChild.getBoundingClientRect().height > box.height) {
+      holder.remove();
+      return;
+    }
+    // The time left changes at each whole minute, as the app's does; a new date is the app's.
+    (function tick() {
+      setTimeout(
+        function () {
+          if (!holder.isConnected) return;
+          let now = new Date();
+          if (dateKey(now) !== today) holder.remove();
+          else {
+            fill(holder, firstDay, now);
+            tick();
+          }
+        },
+        60000 - (Date.now() % 60000) + 50,
+      );
+    })();
+  }
+
+  // The local date as the app keys its daily, "YYYY-MM-DD" (daily/dateKey.ts).
+  function dateKey(now) {
+    let pad = function (value) {
+      return (value < 10 ? '0' : '') + value;
+    };
+    return now.getFullYear() + '-' + pad(now.getMonth() + 1) + '-' + pad(now.getDate());
+  }
+
+  function dayIndex(key) {
+    let parts = /^(\d{4})-(\d{2})-(\d{2})$/.exec(key);
+    return parts ? Math.round(Date.UTC(+parts[1], parts[2] - 1, +parts[3]) / 86400000) : NaN;
+  }
+
+  // The daily's number (days since the first, plus one) and the whole hours and minutes to the
+  // next local midnight, minutes rounded up, as the app counts them (daily/schedule.ts,
+  // daily/dailyView.ts).
+  function fill(holder, firstDay, now) {
+    let next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+    let minutes = Math.max(0, Math.ceil(Math.max(0, next.getTime() - now.getTime()) / 60000));
+    let values = {
+      number: dayIndex(dateKey(now)) - firstDay + 1,
+      hours: Math.floor(minutes / 60),
+      minutes: minutes % 60,
+    };
+    let fills = holder.querySelectorAll('[data-daily-fill]');
+    for (let i = 0; i < fills.length; i++) {
+      fills[i].textContent = String(values[fills[i].getAttribute('data-daily-fill')]);
     }
   }
 
-  // The first press (or Enter or Space) on a mode button of this markup, kept until the app
-  // takes it (platform/earlyPress.web.ts).
+  // Whether the stored daily record (daily/record.ts) surely holds nothing of the date: no
+  // record at all, or one that names the date neither among its days nor inside its streak.
+  // Storage that cannot be read, or a record that cannot be parsed, is left to the app.
+  function untouched(key) {
+    try {
+      let text = localStorage.getItem('dailyRecord');
+      if (text === null) return true;
+      let record = JSON.parse(text);
+      if (!record || record.v !== 1 || !Array.isArray(record.days)) return false;
+      for (let i = 0; i < record.days.length; i++) {
+        let day = record.days[i];
+        if (!Array.isArray(day) || typeof day[0] !== 'string' || day[0] === key) return false;
+      }
+      if (record.from === undefined && record.to === undefined) return true;
+      if (typeof record.from !== 'string' || typeof record.to !== 'string') return false;
+      return !(record.from <= key && key <= record.to);
+    } catch {
+      return false;
+    }
+  }
+
+  // The first press (or Enter or Space) on a mode button or the card's Play of this markup,
+  // kept until the app takes it (platform/earlyPress.web.ts).
   function keep(event) {
     let element = event.target instanceof Element ? event.target : null;
-    let button = element && element.closest('[data-static-home] [data-early-press]');
+    let button =
+      element &&
+      element.closest(
+        '[data-static-home] [data-early-press], [data-static-daily] [data-early-press]',
+      );
     if (!button) return;
     if (event.type === 'keydown' && event.key !== 'Enter' && event.key !== ' ') return;
     event.preventDefault();

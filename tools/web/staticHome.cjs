@@ -13,13 +13,52 @@ const BASE = { width: 390, height: 844 };
 const WIDER = { width: 780, height: 844 };
 const TALLER = { width: 390, height: 1688 };
 /** Buttons whose press before the script runs is kept for the app. */
-const EARLY_PRESS = ['mode-easy', 'mode-endless'];
+const EARLY_PRESS = ['mode-easy', 'mode-endless', 'daily-play'];
 /**
- * The part of Home that depends on the day and the player's stored record, the daily card, is
- * left out: markup taken at export time would show another day. The app draws it into its
- * space, which starts without the height the card gave it.
+ * The daily card depends on the day and on the player's stored record, so it is taken apart
+ * from the rest: as a player sees it who has not begun today's daily, with the texts that name
+ * the date left for the page's script to fill in from the player's clock. It shows over the
+ * card's space, which the app starts without the height the card gives it.
  */
-const APP_ONLY = { element: 'daily-card', space: 'daily-space' };
+const DAILY = {
+  card: 'daily-card',
+  space: 'daily-space',
+  play: 'daily-play',
+  title: 'daily-title',
+};
+const DAY_MS = 86_400_000;
+/**
+ * The page's clock while the markup is taken: this many days after the first daily, at this
+ * local time (the window's zone is UTC), chosen so that the daily's number and the hours and
+ * minutes left are three numbers none of which is part of another.
+ */
+const CLOCK = { daysAfterFirst: 585, hour: 10, minute: 13, second: 30 };
+
+/** The first daily's date, as the app's schedule names it. */
+function firstDaily() {
+  const source = readFileSync(join(ROOT, 'src', 'daily', 'schedule.ts'), 'utf8');
+  const match = /export const FIRST_DAILY: DateKey = '(\d{4})-(\d{2})-(\d{2})'/.exec(source);
+  if (!match) throw new Error('src/daily/schedule.ts names no FIRST_DAILY date');
+  return { key: match.slice(1).join('-'), ms: Date.UTC(match[1], match[2] - 1, match[3]) };
+}
+
+/**
+ * The clock reading the markup is taken at, and the numbers the card then shows, worked out as
+ * the app works them out (daily/schedule.ts, daily/dateKey.ts, daily/dailyView.ts).
+ */
+function cardClock(first) {
+  const day = first.ms + CLOCK.daysAfterFirst * DAY_MS;
+  const time = day + ((CLOCK.hour * 60 + CLOCK.minute) * 60 + CLOCK.second) * 1000;
+  const minutesLeft = Math.ceil((day + DAY_MS - time) / 60_000);
+  return {
+    time,
+    fills: {
+      number: CLOCK.daysAfterFirst + 1,
+      hours: Math.floor(minutesLeft / 60),
+      minutes: minutesLeft % 60,
+    },
+  };
+}
 
 /**
  * Home's first screen as the exported app draws it before its navigators arrive: the markup of
@@ -27,38 +66,46 @@ const APP_ONLY = { element: 'daily-card', space: 'daily-space' };
  * The navigators' and the cloud SDK's scripts are held back, so nothing else shows; the page is
  * a returning player's (no first-run name prompt).
  */
-async function takeHome(browser, url, language, viewport) {
+async function takeHome(browser, url, language, viewport, clock) {
   const context = await browser.newContext({
     viewport,
     locale: language,
+    timezoneId: 'UTC',
     serviceWorkers: 'block',
   });
   try {
     await context.addInitScript(() => localStorage.setItem('isNoticedUserModal', 'yes'));
     await context.route(/\/(Navigators|cloudSdk)-[^/]*\.js$/, (route) => route.abort());
     const page = await context.newPage();
+    await page.clock.setFixedTime(clock.time);
     await page.goto(url);
     for (const id of EARLY_PRESS) await page.getByTestId(id).first().waitFor({ state: 'visible' });
     // Two frames, so that layout effects and fonts have settled.
     await page.evaluate(
       () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
     );
-    return await page.evaluate(({ element, space }) => {
+    return await page.evaluate(({ card, space }) => {
       const root = document.getElementById('root');
-      root.querySelector(`[data-testid="${element}"]`)?.remove();
-      const spaceElement = root.querySelector(`[data-testid="${space}"]`);
-      if (spaceElement) spaceElement.style.minHeight = '';
+      if (root.querySelector('[data-testid="daily-squares"]')) {
+        throw new Error('the daily card shows results on a page with no stored record');
+      }
+      const look = (element) => ({
+        classes: element.getAttribute('class') ?? '',
+        style: element.getAttribute('style') ?? '',
+      });
+      const cardElement = root.querySelector(`[data-testid="${card}"]`);
+      const cardElements = [cardElement, ...cardElement.querySelectorAll('*')].map(look);
+      const cardHtml = cardElement.outerHTML;
+      cardElement.remove();
+      root.querySelector(`[data-testid="${space}"]`).style.minHeight = '';
       const rules = [];
       for (const sheet of document.styleSheets) {
         if (sheet.ownerNode && sheet.ownerNode.id === 'expo-reset') continue;
         for (const rule of sheet.cssRules) rules.push(rule.cssText);
       }
-      const elements = [...root.querySelectorAll('*')].map((element) => ({
-        classes: element.getAttribute('class') ?? '',
-        style: element.getAttribute('style') ?? '',
-      }));
-      return { html: root.innerHTML, rules, elements };
-    }, APP_ONLY);
+      const elements = [...root.querySelectorAll('*')].map(look);
+      return { html: root.innerHTML, rules, elements, cardHtml, cardElements };
+    }, DAILY);
   } finally {
     await context.close();
   }
@@ -96,11 +143,11 @@ const px = (value) => (/^-?[\d.]+px$/.test(value ?? '') ? parseFloat(value) : nu
  * For each element whose lengths change with the window (the app computes them from its size),
  * the rule base + a × width + b × height of each such length.
  */
-function sizeRules(base, wider, taller) {
+function sizeRules(base, wider, taller, part) {
   const maps = [base, wider, taller].map((shot) => rulesByClassOf(shot.rules));
   const sized = [];
-  base.elements.forEach((element, index) => {
-    const [b, w, t] = [element, wider.elements[index], taller.elements[index]].map((each, at) =>
+  base[part].forEach((element, index) => {
+    const [b, w, t] = [element, wider[part][index], taller[part][index]].map((each, at) =>
       declarations(each, maps[at]),
     );
     const rules = {};
@@ -136,9 +183,74 @@ function markedHtml(page, html, sized) {
 }
 
 /**
+ * The card's markup with the size rules and the early-press mark written onto its elements, and
+ * each number that names the date (the daily's number, the hours and minutes left) replaced by
+ * an empty element the page's script fills in. Each number must be in the card's texts exactly
+ * once: anything else would fill in the wrong text, so it fails the export.
+ */
+async function markedCard(page, html, sized, fills, language) {
+  const marked = await page.evaluate(
+    ({ markup, sizes, play, values }) => {
+      const holder = document.createElement('div');
+      holder.innerHTML = markup;
+      const elements = [...holder.querySelectorAll('*')];
+      for (const { index, rules } of sizes) {
+        elements[index].setAttribute('data-static-size', JSON.stringify(rules));
+      }
+      holder.querySelector(`[data-testid="${play}"]`).setAttribute('data-early-press', play);
+      const textsOf = () => {
+        const texts = [];
+        const walker = document.createTreeWalker(holder, NodeFilter.SHOW_TEXT);
+        while (walker.nextNode()) texts.push(walker.currentNode);
+        return texts;
+      };
+      const problems = [];
+      for (const [name, value] of Object.entries(values)) {
+        const texts = textsOf();
+        const pattern = new RegExp(`(?<!\\d)${value}(?!\\d)`, 'g');
+        const found = texts.flatMap((node) =>
+          [...node.data.matchAll(pattern)].map((match) => ({ node, at: match.index })),
+        );
+        if (found.length !== 1) {
+          problems.push(`${name} (${value}) is in the card's texts ${found.length} times`);
+          continue;
+        }
+        const { node, at } = found[0];
+        const rest = node.splitText(at);
+        rest.data = rest.data.slice(String(value).length);
+        const fill = document.createElement('span');
+        fill.setAttribute('data-daily-fill', name);
+        node.after(fill);
+      }
+      // Attribute values (the button's accessible name) hold no date-bound text to fill in.
+      for (const element of holder.querySelectorAll('[aria-label]')) {
+        for (const value of Object.values(values)) {
+          if (new RegExp(`(?<!\\d)${value}(?!\\d)`).test(element.getAttribute('aria-label'))) {
+            problems.push(`an accessible name holds ${value}`);
+          }
+        }
+      }
+      return { html: holder.innerHTML, problems };
+    },
+    { markup: html, sizes: sized, play: DAILY.play, values: fills },
+  );
+  if (marked.problems.length > 0) {
+    throw new Error(`The daily card's markup (${language}): ${marked.problems.join('; ')}`);
+  }
+  return `<div data-static-daily>${marked.html}</div>`;
+}
+
+/** Where the page's own card shows: over the card's space, centred in it as the app centres it. */
+const DAILY_CSS =
+  '[data-static-daily]{position:absolute;display:flex;flex-direction:column;' +
+  'align-items:center;justify-content:center;pointer-events:none}' +
+  '[data-static-daily]>*{pointer-events:auto}';
+
+/**
  * Only the class rules the markup uses, each for this markup alone, and every rule that is not
  * a class rule. The app's own style sheet fills up rule by rule as its modules load; scoped to
- * the page's own Home, these rules outrank it there and never touch what the app renders.
+ * the page's own Home and card, these rules outrank it there and never touch what the app
+ * renders.
  */
 function usedRules(rules, htmls) {
   const used = new Set(
@@ -147,7 +259,7 @@ function usedRules(rules, htmls) {
   return rules.flatMap((rule) => {
     const match = /^\.([\w-]+)[\s:{]/.exec(rule);
     if (!match) return [rule];
-    return used.has(match[1]) ? [`[data-static-home] ${rule}`] : [];
+    return used.has(match[1]) ? [`:is([data-static-home],[data-static-daily]) ${rule}`] : [];
   });
 }
 
@@ -171,29 +283,54 @@ async function writeStaticHome(outDir) {
   const indexFile = join(outDir, 'index.html');
   const page = readFileSync(indexFile, 'utf8');
   if (page.includes('id="static-home-')) return { written: true };
+  const first = firstDaily();
+  const clock = cardClock(first);
   const site = await serveStatic(outDir);
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
     const variants = {};
+    const cards = {};
     let rules = [];
     const scratch = await browser.newPage();
     for (const language of LANGUAGES) {
-      const base = await takeHome(browser, site.url, language, BASE);
-      const wider = await takeHome(browser, site.url, language, WIDER);
-      const taller = await takeHome(browser, site.url, language, TALLER);
+      const shots = [];
+      for (const viewport of [BASE, WIDER, TALLER]) {
+        shots.push(await takeHome(browser, site.url, language, viewport, clock));
+      }
+      const [base, wider, taller] = shots;
       for (const shot of [wider, taller]) {
-        if (shot.elements.length !== base.elements.length) {
-          throw new Error(`Home's first screen changes its elements with the window (${language})`);
+        for (const part of ['elements', 'cardElements']) {
+          if (shot[part].length !== base[part].length) {
+            throw new Error(
+              `Home's first screen changes its elements with the window (${language})`,
+            );
+          }
         }
       }
-      variants[language] = await markedHtml(scratch, base.html, sizeRules(base, wider, taller));
+      variants[language] = await markedHtml(
+        scratch,
+        base.html,
+        sizeRules(base, wider, taller, 'elements'),
+      );
+      cards[language] = await markedCard(
+        scratch,
+        base.cardHtml,
+        sizeRules(base, wider, taller, 'cardElements'),
+        clock.fills,
+        language,
+      );
       rules = [...new Set([...rules, ...base.rules])];
     }
-    const css = usedRules(rules, Object.values(variants)).join('\n');
+    const css = [
+      DAILY_CSS,
+      ...usedRules(rules, [...Object.values(variants), ...Object.values(cards)]),
+    ].join('\n');
     const script = readFileSync(join(ROOT, 'tools', 'web', 'static-home.js'), 'utf8');
-    const templates = LANGUAGES.map(
-      (language) => `<template id="static-home-${language}">${variants[language]}</template>`,
-    ).join('\n');
+    const templates = LANGUAGES.flatMap((language) => [
+      `<template id="static-home-${language}">${variants[language]}</template>`,
+      // The first daily's date goes with the card, for its number.
+      `<template id="static-daily-${language}" data-first-daily="${first.key}">${cards[language]}</template>`,
+    ]).join('\n');
     const rootElement = '<div id="root"></div>';
     if (!page.includes(rootElement)) throw new Error(`${indexFile} has no empty root element`);
     // The entry scripts are preloaded from the head and started by the script above once the
