@@ -13,7 +13,7 @@ import { seedStorage, stored } from '../support/storage';
 const UNACKNOWLEDGED_UPDATE = 'Error: update(): {"code":"deadline-exceeded"';
 
 /** What the browser reports for a recording it cannot fetch. */
-const UNPLAYABLE_SOUND = /NotSupportedError|no supported source/;
+const UNPLAYABLE_SOUND = /Failed to fetch/;
 
 /** A phone that loses its connection after it has started and signed in. */
 async function goOffline(
