@@ -26,16 +26,19 @@ describe('makeSound', () => {
   it('plays in silent mode with a new player and releases it 15 s after the start', async () => {
     const player = fakePlayer();
     createPlayer.mockReturnValue(player);
-    const done = makeSound(7);
+    const underWay = jest.fn();
+    const done = makeSound(7, underWay);
     await jest.advanceTimersByTimeAsync(0);
     expect(setAudioModeAsync).toHaveBeenCalledWith({ playsInSilentMode: true });
     expect(player.replace).toHaveBeenCalledWith(7);
     expect(player.play).toHaveBeenCalled();
+    expect(underWay).toHaveBeenCalledTimes(1);
     await jest.advanceTimersByTimeAsync(PLAYBACK_HOLD_MS - 1);
     expect(player.remove).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     await done;
     expect(player.remove).toHaveBeenCalledTimes(1);
+    expect(underWay).toHaveBeenCalledTimes(1);
   });
 
   it('gives two calls in a row two players that sound together', async () => {

@@ -11,7 +11,7 @@ import type { SoundPlayerPlatform } from './soundPlayer.types';
  * Plays one packaged recording with a player of its own. Callers never wait for it: it
  * completes when the player is released. Nothing is cached, so playbacks can overlap.
  */
-export async function makeSound(asset: SoundAsset): Promise<void> {
+export async function makeSound(asset: SoundAsset, underWay?: () => void): Promise<void> {
   // Heard even with the iPhone's silent switch on.
   await setAudioModeAsync({ playsInSilentMode: true });
   let player: ReturnType<typeof createAudioPlayer> | null = null;
@@ -19,12 +19,15 @@ export async function makeSound(asset: SoundAsset): Promise<void> {
     player = createAudioPlayer(null);
     player.replace(asset);
     player.play();
+    underWay?.();
+    underWay = undefined;
     await sleep(PLAYBACK_HOLD_MS);
     player.remove();
     player = null;
   } catch (error) {
     debugLog(error);
     showToast(t('soundUnplayable'));
+    underWay?.();
     // A player that failed half-way is released too, so it cannot hold the audio session.
     try {
       player?.remove();

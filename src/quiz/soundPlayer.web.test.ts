@@ -97,7 +97,8 @@ afterEach(() => jest.useRealTimers());
 
 describe('makeSound on the web', () => {
   it('fetches, decodes and starts each recording on a node of its own, and releases it 15 s later', async () => {
-    const done = makeSound(7);
+    const underWay = jest.fn(() => calls.push('under way'));
+    const done = makeSound(7, underWay);
     await jest.advanceTimersByTimeAsync(0);
     expect(Asset.fromModule).toHaveBeenCalledWith(7);
     // The player waits for this one: it goes before any fetch ahead into the sound cache.
@@ -109,7 +110,9 @@ describe('makeSound on the web', () => {
       'new node 1',
       'connect 1',
       'start 1',
+      'under way',
     ]);
+    calls.pop();
     // A second one sounds over the first, fetched and decoded afresh, on a node of its own.
     void makeSound({ uri: '/cue.wav' });
     await jest.advanceTimersByTimeAsync(0);
@@ -127,6 +130,7 @@ describe('makeSound on the web', () => {
     await jest.advanceTimersByTimeAsync(1);
     await done;
     expect(calls.slice(-4)).toEqual(['stop 1', 'disconnect 1', 'stop 2', 'disconnect 2']);
+    expect(underWay).toHaveBeenCalledTimes(1);
     // A later playback fetches again and gets a new node, through the same output.
     void makeSound(7);
     await jest.advanceTimersByTimeAsync(0);
@@ -156,9 +160,11 @@ describe('makeSound on the web', () => {
       if (name.includes('output') || name.includes('touched')) outputState = 'suspended';
       arrange();
       const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-      const done = makeSound(3);
+      const underWay = jest.fn();
+      const done = makeSound(3, underWay);
       await jest.advanceTimersByTimeAsync(0);
       await expect(done).resolves.toBeUndefined();
+      expect(underWay).toHaveBeenCalledTimes(1);
       expect(log).toHaveBeenCalledTimes(1);
       expect(shownToast()).toBe(t('soundUnplayable'));
       expect(calls.some((call) => call.startsWith('start'))).toBe(false);

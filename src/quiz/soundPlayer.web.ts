@@ -56,7 +56,12 @@ async function running(context: AudioContext, hold: Promise<void>): Promise<void
 }
 
 /** One playback: its recording, fetched and decoded afresh, and the source node that plays it. */
-type Playback = { source: AudioBufferSourceNode | null; over: boolean };
+type Playback = {
+  source: AudioBufferSourceNode | null;
+  over: boolean;
+  /** Told once, when the sound has started or the playback has failed or is over. */
+  underWay: () => void;
+};
 
 async function start(uri: string, playback: Playback, hold: Promise<void>): Promise<void> {
   const context = audioOutput();
@@ -75,11 +80,13 @@ async function start(uri: string, playback: Playback, hold: Promise<void>): Prom
   source.connect(context.destination);
   source.start();
   playback.source = source;
+  playback.underWay();
 }
 
 /** Ends the sound and lets the browser drop the node and its decoded recording. */
 function release(playback: Playback): void {
   playback.over = true;
+  playback.underWay();
   const { source } = playback;
   playback.source = null;
   if (!source) return;
@@ -98,8 +105,14 @@ function release(playback: Playback): void {
  * fetched, decoded or started is logged, and the player is told by a short notice instead of
  * silence.
  */
-export async function makeSound(asset: SoundAsset): Promise<void> {
-  const playback: Playback = { source: null, over: false };
+export async function makeSound(asset: SoundAsset, underWay?: () => void): Promise<void> {
+  let told = false;
+  const tell = () => {
+    if (told) return;
+    told = true;
+    underWay?.();
+  };
+  const playback: Playback = { source: null, over: false, underWay: tell };
   try {
     const uri = sourceUri(asset);
     if (uri === null) throw new Error(`makeSound: no recording in ${JSON.stringify(asset)}`);
@@ -115,6 +128,7 @@ export async function makeSound(asset: SoundAsset): Promise<void> {
   } catch (error) {
     debugLog(error);
     showToast(t('soundUnplayable'));
+    tell();
   } finally {
     release(playback);
   }

@@ -14,8 +14,9 @@ import { removeStaticCard } from '../platform/staticCard';
 import { windowSize } from '../platform/windowSize';
 import { ReviewModal } from '../engagement/ReviewModal';
 import { useStoreReview } from '../engagement/useStoreReview';
+import { startPageSoundAhead } from '../quiz/pageSound';
 import { drawRun, firstPage } from '../quiz/runPlan';
-import type { QuizMode } from '../quiz/types';
+import type { QuizMode, QuizRouteParams } from '../quiz/types';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { fetchNetwork } from '../store/networkSlice';
 import { watchNotice } from '../store/noticeSlice';
@@ -55,9 +56,16 @@ export function HomeScreen({ navigation }: Props) {
     dispatch(watchNotice());
   }, [dispatch]);
 
-  const startQuiz = (flag: QuizMode) => {
-    navigation.replace('Quiz', firstPage(flag, drawRun(flag)));
+  // A run opens once, whatever the presses that come while its first page is drawn.
+  const opening = useRef(false);
+  const openRun = (params: QuizRouteParams) => {
+    if (opening.current) return;
+    opening.current = true;
+    // The gunshot starts at the press, and the page is drawn once it sounds: drawing it first
+    // would hold the sound's fetch and decoding back.
+    void startPageSoundAhead(params.answer.music).then(() => navigation.replace('Quiz', params));
   };
+  const startQuiz = (flag: QuizMode) => openRun(firstPage(flag, drawRun(flag)));
 
   // A mode button pressed on the page's own Home before the app ran starts its run now.
   useEffect(() => {
@@ -93,7 +101,7 @@ export function HomeScreen({ navigation }: Props) {
               <DailyCard
                 view={daily.view}
                 msLeft={daily.msLeft}
-                onStart={(params) => navigation.replace('Quiz', params)}
+                onStart={openRun}
                 width={MODE_BUTTON_WIDTH}
               />
             ) : null}

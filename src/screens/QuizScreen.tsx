@@ -29,6 +29,7 @@ import {
   type MainButtonRole,
 } from '../quiz/quizPage';
 import { nextPage, planAhead, soundsAhead } from '../quiz/runPlan';
+import { playPageSound } from '../quiz/pageSound';
 import { makeSound } from '../quiz/soundPlayer';
 import { prefetchSounds } from '../quiz/soundPrefetch';
 import type { WeaponEntry } from '../quiz/types';
@@ -67,8 +68,9 @@ export function QuizScreen({ navigation, route }: Props) {
   }, [shown]);
 
   useEffect(() => {
-    // The gunshot starts before anything else, the options included.
-    void makeSound(answer.music);
+    // The gunshot starts before anything else, the options included (on a run's first page,
+    // the press that opened it has started it already).
+    playPageSound(answer.music);
     // The page shows its busy indicator until this opening step has drawn the options.
     // A daily shows every player its options in the same order.
     const fixedOrder = daily && dailyPageOptions(daily, pageNumber, weaponsData());
