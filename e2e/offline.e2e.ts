@@ -77,18 +77,20 @@ test('a second visit starts and plays an easy run with no connection', async ({
   await homeReady(page);
   await expect(page.getByTestId('mode-easy')).toBeEnabled();
   await expect(page.getByTestId('mode-endless')).toBeEnabled();
-  // The browser answered the start from the worker's cache by itself, with no worker code.
+  // The worker keeps this deploy's start page, the one its precache holds, for the browser to
+  // answer starts with by itself (static routing) while the worker is stopped.
   expect(
-    await page.evaluate(() => {
-      const start = performance.getEntriesByType('navigation')[0] as PerformanceEntry & {
-        workerFinalSourceType?: string;
-      };
+    await page.evaluate(async () => {
+      const names = (await caches.keys()).filter((name) => name.startsWith('zelmor-start-page-'));
+      const kept = await caches.match('/', { cacheName: names[0] });
+      const precached = await caches.match('/index.html', { ignoreSearch: true });
       return {
         controlled: navigator.serviceWorker.controller !== null,
-        source: start.workerFinalSourceType,
+        startPages: names.length,
+        same: kept !== undefined && (await kept.text()) === (await precached?.text()),
       };
     }),
-  ).toEqual({ controlled: true, source: 'cache' });
+  ).toEqual({ controlled: true, startPages: 1, same: true });
   // Every ranking badge shows offline, whichever the cached ranking needs.
   const badges = badgesInExport();
   expect(badges).toHaveLength(16);
