@@ -9,6 +9,7 @@ import { HomeScreen } from '../screens/HomeScreen';
 import { colors } from '../theme/colors';
 import { FirstHomeSlot } from './FirstHomeSlot.web';
 import { firstHome, firstHomeContainer, firstHomeNavigation } from './firstHome.web';
+import { nextMessageTask, runStages } from './stagedStart';
 import type { AppFramePlatform } from './AppFrame.types';
 
 const RETRY_MS = 2000;
@@ -37,9 +38,13 @@ export function AppFrame() {
     const load = () =>
       afterPaint()
         .then(() => import('./Navigators.web'))
+        .then(async (module) => {
+          await runStages(module.NAVIGATOR_STAGES, nextMessageTask);
+          return module.navigatorTree();
+        })
         .then(
           // Rendered in slices, so that a press on Home is answered while the navigators mount.
-          (module) => active && startTransition(() => setNavigators(() => module.default)),
+          (tree) => active && startTransition(() => setNavigators(() => tree)),
           (error: unknown) => {
             debugLog('navigators not loaded: ' + String(error));
             if (active) retry = setTimeout(load, RETRY_MS);

@@ -26,6 +26,9 @@ const SCREEN_PATHS = {
   },
 } as const;
 
+/** One options object for every lookup: the navigation library caches its parsed rules by it. */
+const PATH_OPTIONS = { screens: SCREEN_PATHS };
+
 /**
  * Routes that live on their parameters alone: a quiz page holds its answer, the results their
  * count. Their parameters never go into the address, and an address alone cannot rebuild them,
@@ -58,17 +61,15 @@ function shownRouteName(state: AnyState | undefined): string | undefined {
 
 /** The state an address opens: a run's page, which the address cannot rebuild, opens Home. */
 export function stateForAddress(path: string): ReturnType<typeof stateFromPath> {
-  const state = stateFromPath(path, { screens: SCREEN_PATHS });
+  const state = stateFromPath(path, PATH_OPTIONS);
   const shown = shownRouteName(state);
-  if (shown && RUN_ROUTES.includes(shown)) return stateFromPath('/', { screens: SCREEN_PATHS });
+  if (shown && RUN_ROUTES.includes(shown)) return stateFromPath('/', PATH_OPTIONS);
   return state;
 }
 
 /** The address of a state, without any route's parameters. */
 export function addressForState(state: AnyState): string {
-  return pathFromState(withoutParams(state) as Parameters<typeof pathFromState>[0], {
-    screens: SCREEN_PATHS,
-  });
+  return pathFromState(withoutParams(state) as Parameters<typeof pathFromState>[0], PATH_OPTIONS);
 }
 
 /** Addresses on the web only: phones open no links into the app. */

@@ -33,10 +33,14 @@ export function useDaily(): { view: DailyView | null; msLeft: number; ready: boo
   const [loaded, setLoaded] = useState<{ date: DateKey; record: DailyRecord } | null>(null);
   useEffect(() => {
     let live = true;
-    prefetchDaily(today);
-    void readDailyRecord().then((record) => live && setLoaded({ date: today, record }));
+    // In a task of its own: drawing the year's sets is the heaviest step of Home's start.
+    const timer = setTimeout(() => {
+      prefetchDaily(today);
+      void readDailyRecord().then((record) => live && setLoaded({ date: today, record }));
+    }, 0);
     return () => {
       live = false;
+      clearTimeout(timer);
     };
   }, [today]);
   const set = loaded?.date === today ? dailySet(today, weaponsData()) : null;
