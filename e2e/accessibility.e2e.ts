@@ -6,12 +6,11 @@ import {
   weaponOfSound,
   weaponTitles,
 } from './support/sounds';
+import { openWithStored } from './support/storage';
 
 test.beforeEach(async ({ page }) => {
   await recordPlayback(page);
-  await page.goto('/');
-  await page.evaluate(() => localStorage.setItem('isNoticedUserModal', 'yes'));
-  await page.reload();
+  await openWithStored(page, { isNoticedUserModal: 'yes' });
 });
 
 /** The weapon of the page's gunshot, as a player hears it. */
@@ -121,8 +120,7 @@ async function focusRing(page: import('@playwright/test').Page) {
 
 test('a focus ring shows after keyboard moves only, never after taps', async ({ page }) => {
   // The first-run dialog takes focus as it opens: its close control, without a ring.
-  await page.evaluate(() => localStorage.removeItem('isNoticedUserModal'));
-  await page.reload();
+  await openWithStored(page, { isNoticedUserModal: null });
   await expect(page.getByTestId('user-name-modal')).toBeVisible();
   await expect.poll(async () => (await focusRing(page)).testId).toBe('modal-close-icon');
   expect((await focusRing(page)).outline).toBe('none');

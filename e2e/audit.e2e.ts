@@ -12,6 +12,7 @@ import {
 import { firestoreAvailable, resetBackend, seedPlayers } from './support/backend';
 import { expect, saveScreenshot, test } from './support/fixtures';
 import { recordPlayback } from './support/sounds';
+import { openWithStored } from './support/storage';
 
 // Every screen, with its dialogs and alerts, in the three languages at phone size: no serious
 // or critical axe violation, no cut text, and a picture of each in e2e-artifacts/.
@@ -185,9 +186,7 @@ for (const { code, locale } of LANGUAGES) {
     });
 
     test('the tab labels stay whole at twice the text size', async ({ page }) => {
-      await page.goto('/');
-      await page.evaluate(() => localStorage.setItem('isNoticedUserModal', 'yes'));
-      await page.reload();
+      await openWithStored(page, { isNoticedUserModal: 'yes' });
       await expect(page.getByTestId('tab-mypage')).toBeVisible();
       // As a large system font setting gives.
       await page.addStyleTag({

@@ -19,7 +19,7 @@ import {
   recordPlayback,
   weaponOfSound,
 } from './support/sounds';
-import { stored } from './support/storage';
+import { openWithStored, stored } from './support/storage';
 
 /** Today's local date on the page, as the app keys its daily. */
 async function pageDate(page: Page): Promise<string> {
@@ -85,9 +85,7 @@ async function expectSquares(page: Page, marks: Answer[]): Promise<void> {
 
 test.beforeEach(async ({ page }) => {
   await recordPlayback(page);
-  await page.goto('/');
-  await page.evaluate(() => localStorage.setItem('isNoticedUserModal', 'yes'));
-  await page.reload();
+  await openWithStored(page, { isNoticedUserModal: 'yes' });
 });
 
 test('the daily plays like an easy run and its result shows on Home', async ({ page }) => {

@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, saveScreenshot, test } from './support/fixtures';
 import { withoutShareSheet } from './support/screens';
+import { openWithStored } from './support/storage';
 
 // The export bakes these settings in from the same environment the tests run in.
 const env = process.env;
@@ -74,9 +75,8 @@ const submit = (page: Page) => dialog(page).getByRole('button', { name: 'レビ�
 
 test.beforeEach(async ({ page }) => {
   await recordOpenedAndShared(page);
-  await page.goto('/');
   // The first-run name prompt may cover Home on a fresh install; it is not under test here.
-  await page.evaluate(() => localStorage.setItem('isNoticedUserModal', 'yes'));
+  await openWithStored(page, { isNoticedUserModal: 'yes' });
 });
 
 test('the web bundle carries no mobile ads kit', async () => {
@@ -91,11 +91,9 @@ test('the web bundle carries no mobile ads kit', async () => {
 });
 
 test('a due request on Home; a poor rating offers the contact page', async ({ page }) => {
-  await page.evaluate(
-    (start) => localStorage.setItem('reviewedDate', start),
-    new Date(Date.now() - 73 * 3600 * 1000).toISOString(),
-  );
-  await page.reload();
+  await openWithStored(page, {
+    reviewedDate: new Date(Date.now() - 73 * 3600 * 1000).toISOString(),
+  });
   await expect(dialog(page)).toBeVisible();
   await expect(dialog(page).getByText('アプリはいかがですか？')).toBeVisible();
   await expect(submit(page)).toHaveAttribute('aria-disabled', 'true');
@@ -132,19 +130,15 @@ test('a due request on Home; a poor rating offers the contact page', async ({ pa
 test('Home asks for nothing within 72 hours, and a closed dialog stays closed', async ({
   page,
 }) => {
-  await page.evaluate(
-    (start) => localStorage.setItem('reviewedDate', start),
-    new Date(Date.now() - 71 * 3600 * 1000).toISOString(),
-  );
-  await page.reload();
+  await openWithStored(page, {
+    reviewedDate: new Date(Date.now() - 71 * 3600 * 1000).toISOString(),
+  });
   await expect(page.getByTestId('screen-Home')).toBeVisible();
   await expect(dialog(page)).toHaveCount(0);
 
-  await page.evaluate(
-    (start) => localStorage.setItem('reviewedDate', start),
-    new Date(Date.now() - 73 * 3600 * 1000).toISOString(),
-  );
-  await page.reload();
+  await openWithStored(page, {
+    reviewedDate: new Date(Date.now() - 73 * 3600 * 1000).toISOString(),
+  });
   await expect(dialog(page)).toBeVisible();
   await dialog(page).getByRole('button', { name: '閉じる' }).click();
   await expect(dialog(page)).toBeHidden();

@@ -1,4 +1,5 @@
 import { expect, saveScreenshot, test } from './support/fixtures';
+import { openWithStored } from './support/storage';
 
 test.describe('app frame', () => {
   test('starts on the quiz tab with Home under the app-name header', async ({ page }) => {
@@ -11,10 +12,8 @@ test.describe('app frame', () => {
   });
 
   test('the my-page tab opens My Page and the quiz tab returns', async ({ page }) => {
-    await page.goto('/');
     // Past the first-run name prompt, which covers the tabs on a fresh install.
-    await page.evaluate(() => localStorage.setItem('isNoticedUserModal', 'yes'));
-    await page.reload();
+    await openWithStored(page, { isNoticedUserModal: 'yes' });
     await page.getByTestId('tab-mypage').click();
     await expect(page.getByRole('heading', { name: 'My Page' })).toBeVisible();
     await expect(page.getByTestId('tab-mypage')).toHaveAttribute('aria-selected', 'true');

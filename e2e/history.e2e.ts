@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { answerPage, dismissAlert, playPages, waitForPage } from './support/quiz';
 import { isShot, playedSounds, recordPlayback, weaponOfSound } from './support/sounds';
+import { openWithStored } from './support/storage';
 
 // The web build's addresses: the browser's Back goes to the previous screen of the app, an
 // address never holds a quiz page's parameters, a reload of a run's page opens Home, and the
@@ -10,9 +11,7 @@ import { isShot, playedSounds, recordPlayback, weaponOfSound } from './support/s
 
 test.beforeEach(async ({ page }) => {
   await recordPlayback(page);
-  await page.goto('/');
-  await page.evaluate(() => localStorage.setItem('isNoticedUserModal', 'yes'));
-  await page.reload();
+  await openWithStored(page, { isNoticedUserModal: 'yes' });
   await expect(page.getByTestId('mode-easy')).toBeVisible();
 });
 

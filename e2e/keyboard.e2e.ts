@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { nextShot, shotCount } from './support/audit';
 import { expect, test } from './support/fixtures';
 import { recordPlayback } from './support/sounds';
+import { openWithStored } from './support/storage';
 
 // Keyboard only: no clicks from here on. After every page change and every closed alert or
 // dialog, focus stands on something the player can use, never on the page's body.
@@ -78,9 +79,7 @@ const alerts = (page: Page) => page.getByTestId('alert-dialog');
 
 test.beforeEach(async ({ page }) => {
   await recordPlayback(page);
-  await page.goto('/');
-  await page.evaluate(() => localStorage.setItem('isNoticedUserModal', 'yes'));
-  await page.reload();
+  await openWithStored(page, { isNoticedUserModal: 'yes' });
   // Home's first screen is in the page before the app runs; the app then takes its place and
   // the first Home moves into the navigators, so keyboard focus taken earlier would be dropped.
   // The tab bar comes with the navigators.
@@ -93,7 +92,9 @@ test('a whole easy run by keyboard: Tab, Enter and Space; Escape closes every al
 }) => {
   let shots = await shotCount(page);
   await tabTo(page, byTestId('mode-easy'));
-  // Keyboard focus shows its ring.
+  // Home may have put focus there itself, which shows no ring; a keyboard move does.
+  await page.keyboard.press('Shift+Tab');
+  await tabTo(page, byTestId('mode-easy'));
   expect(await focusOutline(page)).not.toBe('none');
   await pressOn(page, 'mode-easy');
 
@@ -214,8 +215,7 @@ test('Escape closes each dialog and focus returns to its button; hidden tabs tak
 });
 
 test('the first-run name dialog closes with Escape', async ({ page }) => {
-  await page.evaluate(() => localStorage.clear());
-  await page.reload();
+  await openWithStored(page, { isNoticedUserModal: null });
   await expect(page.getByTestId('user-name-modal')).toBeVisible();
   expect((await focus(page)).inside).toContain('user-name-modal');
   await page.keyboard.press('Escape');

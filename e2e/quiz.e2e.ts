@@ -3,13 +3,12 @@ import type { Page } from '@playwright/test';
 import { expect, saveScreenshot, test } from './support/fixtures';
 import { dismissAlert, answerPage, playPages, waitForPage } from './support/quiz';
 import { isShot, playedSounds, recordPlayback, soundBaseName } from './support/sounds';
+import { openWithStored } from './support/storage';
 
 test.beforeEach(async ({ page }) => {
   await recordPlayback(page);
-  await page.goto('/');
   // The first-run name prompt may cover Home on a fresh install; it is not under test here.
-  await page.evaluate(() => localStorage.setItem('isNoticedUserModal', 'yes'));
-  await page.reload();
+  await openWithStored(page, { isNoticedUserModal: 'yes' });
 });
 
 test('an easy run: five pages, sounds, results and points', async ({ page }) => {

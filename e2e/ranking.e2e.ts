@@ -11,7 +11,7 @@ import {
 import { setNetwork } from './support/chromium';
 import { expect, saveScreenshot, test } from './support/fixtures';
 import { dropNetworkNoise, watchDebugLog } from './support/pageWatch';
-import { stored } from './support/storage';
+import { openWithStored, stored } from './support/storage';
 import { nextShot, optionFor, shotCount } from './support/audit';
 import { dismissAlert, playEndlessRun } from './support/quiz';
 import { recordPlayback } from './support/sounds';
@@ -29,10 +29,8 @@ function players(scores: number[], prefix = 'seed'): Player[] {
 test.beforeEach(async ({ page }) => {
   await resetBackend();
   await recordPlayback(page);
-  await page.goto('/');
   // Skip the first-run name prompt; sign-in still happens as on a fresh install.
-  await page.evaluate(() => localStorage.setItem('isNoticedUserModal', 'yes'));
-  await page.reload();
+  await openWithStored(page, { isNoticedUserModal: 'yes' });
   await expect.poll(async () => (await appUsers()).length).toBe(1);
 });
 

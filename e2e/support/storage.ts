@@ -94,3 +94,23 @@ export async function seedStorage(
 export function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(name), key);
 }
+
+/**
+ * Opens the app at `path` with the given values stored (null removes one). They are written
+ * from a page of the same origin that runs no app code, so that no app still starting on the
+ * page reads or rewrites them half way, as its first-run and rating checks do.
+ */
+export async function openWithStored(
+  page: Page,
+  items: Record<string, string | null>,
+  path = '/',
+): Promise<void> {
+  await page.goto('/favicon.ico');
+  await page.evaluate((entries) => {
+    for (const [key, value] of Object.entries(entries)) {
+      if (value === null) localStorage.removeItem(key);
+      else localStorage.setItem(key, value);
+    }
+  }, items);
+  await page.goto(path);
+}

@@ -1,3 +1,4 @@
+import { nextMessageTask, runStages } from '../platform/taskStages';
 import type { CloudSdk, CloudSdkLoaderPlatform } from './loadCloudSdk.types';
 
 let loading: Promise<CloudSdk> | null = null;
@@ -17,7 +18,11 @@ function afterPaint(): Promise<void> {
  */
 export function loadCloudSdk(): Promise<CloudSdk> {
   loading ??= afterPaint()
-    .then(() => import('./cloudSdk'))
+    .then(() => import('./cloudStages.web'))
+    .then(async (script) => {
+      await runStages(script.CLOUD_SDK_STAGES, nextMessageTask);
+      return script.cloudSdk();
+    })
     .catch((error: unknown) => {
       // Not kept: a later call tries again, for instance once the network is back.
       loading = null;

@@ -9,7 +9,7 @@ import { HomeScreen } from '../screens/HomeScreen';
 import { colors } from '../theme/colors';
 import { FirstHomeSlot } from './FirstHomeSlot.web';
 import { firstHome, firstHomeContainer, firstHomeNavigation } from './firstHome.web';
-import { nextMessageTask, runStages } from './stagedStart';
+import { nextMessageTask, runStages } from '../platform/taskStages';
 import type { AppFramePlatform } from './AppFrame.types';
 
 const RETRY_MS = 2000;

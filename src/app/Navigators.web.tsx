@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each stage evaluates its modules when it runs */
 import type { ComponentType } from 'react';
 
-import type { StartStage } from './stagedStart';
+import type { StartStage } from '../platform/taskStages';
 
 /**
  * The navigators' script, which the web fetches once Home is painted. Its modules are evaluated

@@ -14,6 +14,7 @@ const quizParams = {
 
 describe('the first Home on the web', () => {
   it('keeps the first press made before the navigators arrive and replays it once on arrival', () => {
+    jest.useFakeTimers();
     const replace = jest.fn();
     const released = jest.fn();
     firstHome.releaseListeners.add(released);
@@ -23,6 +24,9 @@ describe('the first Home on the web', () => {
     expect(firstHome.pending).toEqual(['Quiz', quizParams]);
 
     attachFirstHome({ replace } as unknown as Navigation);
+    // Replayed after the navigators' mount has finished, so that Home's address comes first.
+    expect(replace).not.toHaveBeenCalled();
+    jest.runOnlyPendingTimers();
     expect(replace).toHaveBeenCalledTimes(1);
     expect(replace).toHaveBeenCalledWith('Quiz', quizParams);
     expect(firstHome.pending).toBeNull();
@@ -35,5 +39,6 @@ describe('the first Home on the web', () => {
     releaseFirstHome();
     expect(firstHome.live).toBe(false);
     expect(released).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
   });
 });

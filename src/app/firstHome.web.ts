@@ -48,7 +48,9 @@ export function attachFirstHome(navigation: HomeNavigation): void {
   // The press replaces Home as the navigators mount, which reports no change of screen: the
   // page it opens settles all the same, so that the rest of a double tap does not act on it.
   noteScreenChange();
-  navigation.replace(...pending);
+  // In a task of its own, once the mount's effects have run: the address history then holds
+  // Home's entry first, and the run becomes the entry after it, as a press on a ready Home does.
+  setTimeout(() => navigation.replace(...pending), 0);
 }
 
 /** The first Home has left the stack (a run started): later Homes mount in the stack itself. */

@@ -2,7 +2,7 @@
 import { startTransition } from 'react';
 
 import { showFocusRingsToKeyboardOnly } from '../platform/focusRings';
-import { nextMessageTask, runStages, type StartStage } from './stagedStart';
+import { nextMessageTask, runStages, type StartStage } from '../platform/taskStages';
 import type { StartAppPlatform } from './startApp.types';
 
 /**

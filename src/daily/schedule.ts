@@ -75,27 +75,35 @@ function seedOf(text: string): number {
   return hash | 0;
 }
 
-/** The first `count` elements of a seeded Fisher-Yates shuffle of a copy of `items`. */
-function drawDistinct<T>(rng: RandomGenerator, items: readonly T[], count: number): T[] {
-  const copy = [...items];
+/** Shuffles the first `count` places of `items` (its own array) by seeded Fisher-Yates. */
+function shuffleFirst<T>(rng: RandomGenerator, items: T[], count: number): T[] {
   for (let index = 0; index < count; index++) {
-    const pick = uniformInt(rng, index, copy.length - 1);
-    [copy[index], copy[pick]] = [copy[pick], copy[index]];
+    const pick = uniformInt(rng, index, items.length - 1);
+    const kept = items[index];
+    items[index] = items[pick];
+    items[pick] = kept;
   }
-  return copy.slice(0, count);
+  items.length = count;
+  return items;
 }
 
+/** The first `count` elements of a seeded Fisher-Yates shuffle of a copy of `items`. */
+function drawDistinct<T>(rng: RandomGenerator, items: readonly T[], count: number): T[] {
+  return shuffleFirst(rng, items.slice(), count);
+}
+
+// Written as plain loops: a phone draws a whole year of these as Home opens.
 function drawDay(rng: RandomGenerator, pool: readonly number[]): DailyQuestionIds[] {
   const answers = drawDistinct(rng, pool, DAILY_QUESTIONS);
-  return answers.map((answerId) => {
-    const wrong = drawDistinct(
-      rng,
-      pool.filter((id) => id !== answerId),
-      OPTIONS_PER_QUESTION - 1,
-    );
-    const optionIds = drawDistinct(rng, [...wrong, answerId], OPTIONS_PER_QUESTION);
-    return { answerId, optionIds };
-  });
+  const questions: DailyQuestionIds[] = [];
+  for (const answerId of answers) {
+    const others: number[] = [];
+    for (const id of pool) if (id !== answerId) others.push(id);
+    const options = shuffleFirst(rng, others, OPTIONS_PER_QUESTION - 1);
+    options.push(answerId);
+    questions.push({ answerId, optionIds: shuffleFirst(rng, options, OPTIONS_PER_QUESTION) });
+  }
+  return questions;
 }
 
 /** Two days share a set when they have the same five answers, in any order. */
@@ -118,8 +126,12 @@ function drawYear(year: number, versions: readonly ScheduleVersion[]): Map<DateK
     const { version, pool } = scheduleFor(date, versions);
     const rng = xoroshiro128plus(seedOf(`zelmor-daily/${version}/${date}`));
     let questions = drawDay(rng, pool);
-    while (used.has(setSignature(questions))) questions = drawDay(rng, pool);
-    used.add(setSignature(questions));
+    let signature = setSignature(questions);
+    while (used.has(signature)) {
+      questions = drawDay(rng, pool);
+      signature = setSignature(questions);
+    }
+    used.add(signature);
     days.set(date, { date, number: dailyNumber(date), version, questions });
   }
   return days;

@@ -1,6 +1,5 @@
 import type { HostInstance } from 'react-native';
 
-import { afterPaint } from './afterPaint.web';
 import { hasOpenLayer, isKeyboardFocusable } from './pageLayers.web';
 import type { ScreenFocusPlatform } from './screenFocus.types';
 
@@ -22,20 +21,8 @@ function focusIsLost(): boolean {
  */
 export function focusOnArrival(target: HostInstance | null, onlyWhenLost = false): void {
   const given = target as unknown as HTMLElement | null;
-  if (!given) return;
-  if (!onlyWhenLost) {
-    moveFocus(given);
-    return;
-  }
-  // Whether focus is lost, and which control is in view, is asked once the screen has been laid
-  // out and painted: asking during the screen's first render would lay the page out an extra time.
-  void afterPaint().then(() => {
-    if (given.isConnected && focusIsLost()) moveFocus(given);
-  });
-}
-
-function moveFocus(given: HTMLElement): void {
-  if (hasOpenLayer()) return;
+  if (!given || hasOpenLayer()) return;
+  if (onlyWhenLost && !focusIsLost()) return;
   // A heading takes focus itself; any other box hands it to its first control.
   const element = given.matches(HEADING)
     ? given

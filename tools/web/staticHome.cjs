@@ -75,7 +75,7 @@ async function takeHome(browser, url, language, viewport, clock) {
   });
   try {
     await context.addInitScript(() => localStorage.setItem('isNoticedUserModal', 'yes'));
-    await context.route(/\/(Navigators|cloudSdk)-[^/]*\.js$/, (route) => route.abort());
+    await context.route(/\/(Navigators|cloudStages)-[^/]*\.js$/, (route) => route.abort());
     const page = await context.newPage();
     await page.clock.setFixedTime(clock.time);
     await page.goto(url);

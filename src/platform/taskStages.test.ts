@@ -1,4 +1,4 @@
-import { runStages, type NextTask } from './stagedStart';
+import { runStages, type NextTask } from './taskStages';
 
 /** A task queue the test runs by hand, recording each step in `log`. */
 function fakeTasks(log: string[]) {
