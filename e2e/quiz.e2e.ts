@@ -139,6 +139,9 @@ const shotsSince = async (page: Page, before: number) =>
 test('a double tap on the endless button or on "Go To Next" never acts on the next page', async ({
   page,
 }) => {
+  // The taps fall on a point: the app's own Home, which is there once the tabs are, must have
+  // taken the place of the page's first screen.
+  await expect(page.getByTestId('tab-mypage')).toBeVisible();
   await doubleTap(page, 'mode-endless');
   const weapon = await waitForPage(page, 1);
   await settled(page);
