@@ -11,11 +11,11 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { useTransitionProgress } from 'react-native-screens';
 
 import { AdmobBanner } from '../engagement/AdmobBanner';
 import { t } from '../langs/i18n';
 import { showAlert } from '../platform/alert';
+import { useHostTransition } from '../platform/hostTransition';
 import { sleep } from '../quiz/playback';
 import { useAppDispatch } from '../store/hooks';
 import { colors } from '../theme/colors';
@@ -43,18 +43,6 @@ const CLOSE_DELAY_MS = 3000;
 
 const CARD_SCALE_FROM = 0.9;
 const SUBMIT_COLOR = colors.formAction;
-
-/**
- * The host stack screen's transition progress, or undefined where the stack draws no native
- * transitions (the web build, or outside a stack as in tests).
- */
-function useHostTransition(): ReturnType<typeof useTransitionProgress> | undefined {
-  try {
-    return useTransitionProgress();
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * The card grows from 0.9 to full size as its screen comes in, and shrinks as it goes.
