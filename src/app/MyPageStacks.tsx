@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 
 import { t } from '../langs/i18n';
+import { trainingText } from '../langs/trainingTexts';
 import { LibScreen } from '../screens/LibScreen';
 import { MyPageScreen } from '../screens/MyPageScreen';
 import { PracticeScreen } from '../screens/PracticeScreen';
@@ -24,7 +25,7 @@ export function MyPageStacks() {
         <Stack.Screen
           name="Practice"
           component={PracticeScreen}
-          options={{ title: t('practiceTitle') }}
+          options={{ title: trainingText('practiceTitle') }}
         />
       </Stack.Navigator>
     </View>

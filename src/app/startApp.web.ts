@@ -27,7 +27,6 @@ const STAGES: readonly StartStage[] = [
   () => require('../engagement/AdmobBanner'),
   () => require('../accounts/UserNameModal'),
   () => require('../daily/useDaily'),
-  () => require('../engagement/ReviewModal'),
   () => require('../engagement/ads'),
   () => require('../screens/HomeScreen'),
   () => require('./AppFrame'),

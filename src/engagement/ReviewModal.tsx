@@ -10,7 +10,7 @@ import { LabelButton } from '../widgets/LabelButton';
 import { AnimationIcon } from './AnimationIcon';
 import { StarRating } from './StarRating';
 
-type Props = {
+export type ReviewModalProps = {
   isVisible: boolean;
   /** Called when the dialog closes; without it the dialog hides itself. */
   onPressCloseModal?: () => void;
@@ -33,7 +33,7 @@ export function ReviewModal({
   uncontrollable = true,
   openPositiveReviewDialog,
   openNegativeReviewDialog,
-}: Props) {
+}: ReviewModalProps) {
   const [closed, setClosed] = useState<true | undefined>(undefined);
   const [rating, setRating] = useState(0);
 

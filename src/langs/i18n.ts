@@ -2,7 +2,6 @@ import { preferredLanguageCode } from '../platform/locale';
 import { en, type StringKey } from './en';
 import { ja } from './ja';
 import { ru } from './ru';
-import { trainingMessages } from './trainingTexts';
 
 export { en, ja, ru };
 
@@ -14,11 +13,11 @@ const LANGUAGE_WHEN_UNKNOWN = 'ja';
 /**
  * Texts that no table holds: the name-screening warning, screen-reader labels, the dismissing
  * button of the web build's alerts, the short notices of a sound that could not play and of a
- * share message copied to the clipboard, and the ear profile and practice (trainingTexts.ts).
+ * share message copied to the clipboard, and the daily five. The ear profile and practice bring
+ * their own (trainingTexts.ts, see addTexts).
  */
 const extraMessages = {
   en: {
-    ...trainingMessages.en,
     inappropriateNameMessage: 'This name cannot be used. Please choose another one.',
     starRatingLabel: { one: '%{count} star', other: '%{count} stars' },
     ok: 'OK',
@@ -40,7 +39,6 @@ const extraMessages = {
     dailyNextIn: 'Next set in %{hours} h %{minutes} min',
   },
   ja: {
-    ...trainingMessages.ja,
     inappropriateNameMessage: 'この名前は使えません。別の名前にしてください。',
     starRatingLabel: { one: '星%{count}つ', other: '星%{count}つ' },
     ok: 'OK',
@@ -62,7 +60,6 @@ const extraMessages = {
     dailyNextIn: '次のセットまで%{hours}時間%{minutes}分',
   },
   ru: {
-    ...trainingMessages.ru,
     inappropriateNameMessage: 'Это имя использовать нельзя. Пожалуйста, выберите другое.',
     starRatingLabel: { one: 'Звёзд: %{count}', other: 'Звёзд: %{count}' },
     ok: 'ОК',
@@ -161,6 +158,18 @@ export function createTranslator(languageCode: string | null | undefined): Trans
 
 /** Chosen once at start; a change of the phone's language shows at the next start. */
 export const i18n = createTranslator(preferredLanguageCode());
+
+/**
+ * Adds a feature's own texts to every language's table and gives the translator of its keys. A
+ * feature whose screens come in a later script brings its texts with them, so that the script
+ * that draws Home carries none of them.
+ */
+export function addTexts<Key extends string>(
+  texts: Record<(typeof langs)[number], Record<Key, string | Messages>>,
+): (key: Key, options?: TranslationValues) => string {
+  for (const language of langs) Object.assign(tables[language], texts[language]);
+  return (key, options) => i18n.t(key as unknown as TranslationKey, options);
+}
 
 /** The text of `key` in the phone's language; `count` picks a plural form where one exists. */
 export function t(key: TranslationKey, options?: TranslationValues): string {

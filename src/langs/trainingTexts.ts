@@ -1,3 +1,5 @@
+import { addTexts } from './i18n';
+
 /**
  * The texts of the ear profile, the compare controls and the practice screen. Composed labels
  * join them with numbers and weapon titles with nothing added between, so each carries its own
@@ -134,3 +136,6 @@ export const trainingMessages = {
     resultsMisses: 'Ваши ошибки: правильный ответ, затем ваш',
   },
 };
+
+/** A text of the ear profile, the compare controls or practice, in the phone's language. */
+export const trainingText = addTexts(trainingMessages);

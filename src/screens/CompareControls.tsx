@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { t } from '../langs/i18n';
+import { trainingText } from '../langs/trainingTexts';
 import { makeSound } from '../quiz/soundPlayer';
 import type { WeaponEntry } from '../quiz/types';
 import { spacing } from '../theme/spacing';
@@ -40,7 +40,11 @@ export function CompareControls({
   const buttonWidth = (width - spacing.sm) / 2;
   const top = belowStatusBar ? { marginTop: insets.top } : null;
   return (
-    <View style={[styles.box, { width }, top, style]} role="group" aria-label={t('compareHear')}>
+    <View
+      style={[styles.box, { width }, top, style]}
+      role="group"
+      aria-label={trainingText('compareHear')}
+    >
       {caption ? <Text style={styles.caption}>{caption}</Text> : null}
       <View style={styles.row}>
         <LabelButton
@@ -48,7 +52,7 @@ export function CompareControls({
           tone="optionCorrect"
           compact
           label={`${PLAY_MARK}${right.title}`}
-          accessibilityName={`${t('comparePlayRight')}${right.title}`}
+          accessibilityName={`${trainingText('comparePlayRight')}${right.title}`}
           onPress={() => void makeSound(right.music)}
           style={[styles.button, { width: buttonWidth }]}
           testID="compare-right"
@@ -58,7 +62,7 @@ export function CompareControls({
           tone="passive"
           compact
           label={`${PLAY_MARK}${choice.title}`}
-          accessibilityName={`${t(otherIsChoice ? 'comparePlayChoice' : 'comparePlay')}${choice.title}`}
+          accessibilityName={`${trainingText(otherIsChoice ? 'comparePlayChoice' : 'comparePlay')}${choice.title}`}
           onPress={() => void makeSound(choice.music)}
           style={[styles.button, { width: buttonWidth }]}
           testID={otherIsChoice ? 'compare-choice' : 'compare-other'}

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { t } from '../langs/i18n';
+import { trainingText } from '../langs/trainingTexts';
 import { windowSize } from '../platform/windowSize';
 import { cardSurface } from '../theme/card';
 import { colors } from '../theme/colors';
@@ -23,7 +23,7 @@ export function pairLabel(ids: readonly [number, number], mixups: number) {
   const [a, b] = ids.map((id) => weaponOf(id).title);
   return {
     shown: `${a} ⇄ ${b} · ${mixups}`,
-    spoken: `${a}${t('earAnd')}${b}, ${t('earMixups', { count: mixups })}`,
+    spoken: `${a}${trainingText('earAnd')}${b}, ${trainingText('earMixups', { count: mixups })}`,
   };
 }
 
@@ -49,19 +49,19 @@ export function EarCard({ onPractice }: { onPractice: () => void }) {
   return (
     <View style={styles.card} testID="ear-card">
       <Text style={styles.title} role="heading">
-        {t('earCardTitle')}
+        {trainingText('earCardTitle')}
       </Text>
       {profile === null ? null : profileReady(profile) ? (
         <Profile profile={profile} />
       ) : (
         <Text style={styles.line} testID="ear-not-yet">
-          {t('earNotYet')}
+          {trainingText('earNotYet')}
         </Text>
       )}
       <LabelButton
         variant="main"
         tone="advance"
-        label={t('practiceOpen')}
+        label={trainingText('practiceOpen')}
         onPress={onPractice}
         style={styles.button}
         testID="practice-open"
@@ -74,16 +74,16 @@ function Profile({ profile }: { profile: EarProfile }) {
   return (
     <>
       <Text style={styles.figure} testID="ear-accuracy">
-        {`${t('earAccuracy')}${profile.accuracy === null ? '' : percent(profile.accuracy)}`}
+        {`${trainingText('earAccuracy')}${profile.accuracy === null ? '' : percent(profile.accuracy)}`}
       </Text>
       <Text style={styles.line} testID="ear-recent">
         {profile.recentAccuracy === null
-          ? t('earNoRecent')
-          : `${t('earRecent')}${percent(profile.recentAccuracy)}`}
+          ? trainingText('earNoRecent')
+          : `${trainingText('earRecent')}${percent(profile.recentAccuracy)}`}
       </Text>
-      <Text style={styles.section}>{t('earWeakest')}</Text>
+      <Text style={styles.section}>{trainingText('earWeakest')}</Text>
       {profile.weakest.length === 0 ? (
-        <Text style={styles.line}>{t('earWeakestNone')}</Text>
+        <Text style={styles.line}>{trainingText('earWeakestNone')}</Text>
       ) : (
         profile.weakest.map((weapon, index) => (
           <Text key={weapon.id} style={styles.line} testID={`ear-weak-${index + 1}`}>
@@ -91,9 +91,9 @@ function Profile({ profile }: { profile: EarProfile }) {
           </Text>
         ))
       )}
-      <Text style={styles.section}>{t('earPairs')}</Text>
+      <Text style={styles.section}>{trainingText('earPairs')}</Text>
       {profile.pairs.length === 0 ? (
-        <Text style={styles.line}>{t('earPairsNone')}</Text>
+        <Text style={styles.line}>{trainingText('earPairsNone')}</Text>
       ) : (
         profile.pairs.slice(0, SHOWN).map((pair, index) => {
           const label = pairLabel(pair.ids, pair.mixups);

@@ -12,7 +12,7 @@ import { takeEarlyPress } from '../platform/earlyPress';
 import { focusOnArrival } from '../platform/screenFocus';
 import { removeStaticCard } from '../platform/staticCard';
 import { windowSize } from '../platform/windowSize';
-import { ReviewModal } from '../engagement/ReviewModal';
+import { LazyReviewModal } from '../engagement/LazyReviewModal';
 import { useStoreReview } from '../engagement/useStoreReview';
 import { startPageSoundAhead } from '../quiz/pageSound';
 import { drawRun, firstPage } from '../quiz/runPlan';
@@ -109,7 +109,7 @@ export function HomeScreen({ navigation }: Props) {
         </View>
       </ScrollView>
       <UserNameModal name={user.name || ''} isVisible={hasNoticeFirstTime} firstRun />
-      <ReviewModal
+      <LazyReviewModal
         isVisible={!hasNotice && isShowReviewModal}
         openPositiveReviewDialog={() => positiveReviewDialog(true)}
         openNegativeReviewDialog={negativeReviewDialog}

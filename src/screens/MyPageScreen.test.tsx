@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { useAuth } from '../accounts/useAuth';
 import { MyPageStacks } from '../app/MyPageStacks';
 import { t } from '../langs/i18n';
+import { trainingText } from '../langs/trainingTexts';
 import { createStore } from '../store/store';
 import { MyPageScreen } from './MyPageScreen';
 
@@ -81,7 +82,7 @@ describe('My page', () => {
       t('userSettings'),
       t('mypageShareButtonText'),
       t('mypageOpinionText'),
-      t('practiceOpen'),
+      trainingText('practiceOpen'),
     ]);
     await fireEvent.press(screen.getByRole('button', { name: t('mypageButtonTitle') }));
     expect(navigation.navigate).toHaveBeenCalledWith('Lib');

@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View, type HostInstance } from 'react-native';
 import { UserNameModal } from '../accounts/UserNameModal';
 import { useAuth } from '../accounts/useAuth';
 import type { MyPageStackParamList } from '../app/routes';
-import { ReviewModal } from '../engagement/ReviewModal';
+import { LazyReviewModal } from '../engagement/LazyReviewModal';
 import { sharing } from '../engagement/sharing';
 import { useStoreReview } from '../engagement/useStoreReview';
 import { t } from '../langs/i18n';
@@ -99,7 +99,7 @@ export function MyPageScreen({ navigation }: Props) {
         onPressCloseModal={() => setUserModalVisible(false)}
         uncontrollable={false}
       />
-      <ReviewModal
+      <LazyReviewModal
         uncontrollable={false}
         isVisible={isReviewModalVisible}
         onPressCloseModal={() => setReviewModalVisible(false)}

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View, type HostInstance } from 'react-nat
 
 import type { MyPageStackParamList } from '../app/routes';
 import { t } from '../langs/i18n';
+import { trainingText } from '../langs/trainingTexts';
 import { announce } from '../platform/announce';
 import { cacheRemainingSounds } from '../platform/offlineCache';
 import { focusOnArrival } from '../platform/screenFocus';
@@ -95,42 +96,42 @@ function Overview({ plan, onStart }: { plan: PracticePlan; onStart: (kind: Drill
   const pair = plan.pair ? pairLabel(plan.pair.ids, plan.pair.mixups) : null;
   const reviewLine =
     plan.heard === 0
-      ? t('practiceReviewNone')
+      ? trainingText('practiceReviewNone')
       : plan.dayDone
-        ? t('practiceReviewDone')
-        : t('practiceReviewDue', { count: plan.due });
+        ? trainingText('practiceReviewDone')
+        : trainingText('practiceReviewDue', { count: plan.due });
   return (
     <>
       <Text ref={headingRef} style={styles.heading} role="heading">
-        {t('practiceTitle')}
+        {trainingText('practiceTitle')}
       </Text>
-      <Text style={styles.note}>{t('practiceNoPoints')}</Text>
+      <Text style={styles.note}>{trainingText('practiceNoPoints')}</Text>
       <View style={styles.section}>
         <Text style={styles.sectionTitle} role="heading" aria-level={2}>
-          {t('practicePairTitle')}
+          {trainingText('practicePairTitle')}
         </Text>
         {pair ? (
           <>
-            <Text style={styles.line}>{t('practicePairText')}</Text>
+            <Text style={styles.line}>{trainingText('practicePairText')}</Text>
             <Text style={styles.pair} aria-label={pair.spoken} testID="practice-top-pair">
               {pair.shown}
             </Text>
             <LabelButton
               variant="main"
               tone="advance"
-              label={t('practicePairStart')}
+              label={trainingText('practicePairStart')}
               onPress={() => onStart('pair')}
               style={styles.startButton}
               testID="practice-pair"
             />
           </>
         ) : (
-          <Text style={styles.line}>{t('practicePairNone')}</Text>
+          <Text style={styles.line}>{trainingText('practicePairNone')}</Text>
         )}
       </View>
       <View style={styles.section}>
         <Text style={styles.sectionTitle} role="heading" aria-level={2}>
-          {t('practiceReviewTitle')}
+          {trainingText('practiceReviewTitle')}
         </Text>
         <Text style={styles.line} testID="practice-review-line">
           {reviewLine}
@@ -139,7 +140,7 @@ function Overview({ plan, onStart }: { plan: PracticePlan; onStart: (kind: Drill
           <LabelButton
             variant="main"
             tone="advance"
-            label={t('practiceReviewStart')}
+            label={trainingText('practiceReviewStart')}
             onPress={() => onStart('review')}
             style={styles.startButton}
             testID="practice-review"
@@ -185,7 +186,7 @@ function Session({ initial, onAgain, onDone }: SessionProps) {
     update({ type: 'answered', choice });
     const correct = choice === question.answer;
     const title = weaponOf(question.answer).title;
-    announce(`${t(correct ? 'practiceRight' : 'practiceWrong')}${title}`);
+    announce(`${trainingText(correct ? 'practiceRight' : 'practiceWrong')}${title}`);
     void training.record(entry).then((next) => {
       if (state.kind === 'pair')
         setLearned(pairLearned(next, [question.options[0], question.options[1]]));
@@ -193,7 +194,7 @@ function Session({ initial, onAgain, onDone }: SessionProps) {
   };
 
   if (over) {
-    const score = `${t('practiceScore')}${state.right} / ${state.questions.length}`;
+    const score = `${trainingText('practiceScore')}${state.right} / ${state.questions.length}`;
     return (
       <>
         <Text ref={headingRef} style={styles.heading} role="heading" testID="practice-score">
@@ -201,20 +202,20 @@ function Session({ initial, onAgain, onDone }: SessionProps) {
         </Text>
         {state.kind === 'pair' && learned ? (
           <Text style={styles.line} testID="practice-learned">
-            {t('practiceLearned')}
+            {trainingText('practiceLearned')}
           </Text>
         ) : null}
         <LabelButton
           variant="main"
           tone="advance"
-          label={t('practiceAgain')}
+          label={trainingText('practiceAgain')}
           onPress={onAgain}
           style={styles.startButton}
           testID="practice-again"
         />
         <LabelButton
           variant="main"
-          label={t('practiceDone')}
+          label={trainingText('practiceDone')}
           onPress={onDone}
           style={styles.startButton}
           testID="practice-done"
@@ -226,7 +227,7 @@ function Session({ initial, onAgain, onDone }: SessionProps) {
 
   const right = weaponOf(question.answer);
   const correct = state.choice === question.answer;
-  const heading = `${t('practiceQuestion')}${state.index + 1} / ${state.questions.length}`;
+  const heading = `${trainingText('practiceQuestion')}${state.index + 1} / ${state.questions.length}`;
   const other =
     state.kind === 'pair' ? question.options.find((id) => id !== question.answer) : undefined;
   const compareWith = !answered
@@ -242,7 +243,7 @@ function Session({ initial, onAgain, onDone }: SessionProps) {
       <Text ref={headingRef} style={styles.heading} role="heading" testID="practice-heading">
         {heading}
       </Text>
-      <Text style={styles.line}>{t('practiceWhich')}</Text>
+      <Text style={styles.line}>{trainingText('practiceWhich')}</Text>
       <View style={styles.options}>
         {question.options.map((id, index) => {
           const weapon = weaponOf(id);
@@ -279,7 +280,7 @@ function Session({ initial, onAgain, onDone }: SessionProps) {
       <View ref={afterAnswerRef} style={styles.afterAnswer}>
         {answered ? (
           <Text style={styles.result} aria-live="polite" testID="practice-result">
-            {`${t(correct ? 'practiceRight' : 'practiceWrong')}${right.title}`}
+            {`${trainingText(correct ? 'practiceRight' : 'practiceWrong')}${right.title}`}
           </Text>
         ) : null}
         {compareWith ? (
@@ -287,7 +288,7 @@ function Session({ initial, onAgain, onDone }: SessionProps) {
             right={right}
             choice={compareWith.weapon}
             otherIsChoice={compareWith.isChoice}
-            caption={t('compareHear')}
+            caption={trainingText('compareHear')}
             width={CONTENT_WIDTH}
             style={styles.compare}
           />
@@ -299,8 +300,8 @@ function Session({ initial, onAgain, onDone }: SessionProps) {
             !answered
               ? t('listenAgain')
               : state.index + 1 === state.questions.length
-                ? t('practiceFinish')
-                : t('practiceNext')
+                ? trainingText('practiceFinish')
+                : trainingText('practiceNext')
           }
           onPress={() => (answered ? update({ type: 'next' }) : void makeSound(right.music))}
           style={styles.mainButton}

@@ -7,6 +7,7 @@ import type { RankingEntry } from '../accounts/userRecords';
 import { fetchUser } from '../accounts/userSlice';
 import type { HomeStackParamList } from '../app/routes';
 import { t } from '../langs/i18n';
+import { trainingText } from '../langs/trainingTexts';
 import { announce } from '../platform/announce';
 import { cacheRemainingSounds } from '../platform/offlineCache';
 import { focusOnArrival } from '../platform/screenFocus';
@@ -114,7 +115,7 @@ export function QuizFinishScreen({ navigation, route }: Props) {
             contentContainerStyle={styles.missesContent}
             testID="results-misses"
           >
-            <Text style={styles.missesCaption}>{t('resultsMisses')}</Text>
+            <Text style={styles.missesCaption}>{trainingText('resultsMisses')}</Text>
             {misses.map((miss, index) => (
               <CompareControls
                 key={index}
