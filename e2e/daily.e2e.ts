@@ -89,6 +89,9 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('the daily plays like an easy run and its result shows on Home', async ({ page }) => {
+  // The boxes are read from the app's own Home, which is there once the tabs are: the page's
+  // first screen is replaced under it.
+  await expect(page.getByTestId('tab-mypage')).toBeVisible();
   await expect(page.getByTestId('daily-card')).toBeVisible();
   // The mode buttons keep their place: centred on the page, the card in the space below them.
   const [home, easy, endless, card] = await Promise.all(
