@@ -1,16 +1,8 @@
+import { afterPaint } from '../platform/afterPaint.web';
 import { nextMessageTask, runStages } from '../platform/taskStages';
 import type { CloudSdk, CloudSdkLoaderPlatform } from './loadCloudSdk.types';
 
 let loading: Promise<CloudSdk> | null = null;
-
-/** Resolves once the frame in flight has been painted (or soon, where frames are paused). */
-function afterPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    requestAnimationFrame(() => setTimeout(resolve, 0));
-    // Hidden pages get no frames.
-    setTimeout(resolve, 250);
-  });
-}
 
 /**
  * The cloud SDK, fetched as a script of its own the first time the app needs it. Home asks for
