@@ -6,7 +6,7 @@ import { colors } from '../theme/colors';
 import { HomeStacks } from './HomeStacks';
 import { MyPageStacks } from './MyPageStacks';
 import type { RootTabParamList } from './routes';
-import { Icon } from '../widgets/Icon';
+import { TabIcon } from '../widgets/TabIcon';
 
 // Each tab shows its translated label. The route names stay fixed, because a tab named "Quiz"
 // (the English label) would hold a stack screen of the same name, which navigation cannot
@@ -54,7 +54,9 @@ export function RootTabs() {
           title: t('quiz'),
           tabBarButtonTestID: 'tab-quiz',
           tabBarAccessibilityLabel: t('quiz'),
-          tabBarIcon: ({ color }) => <Icon name="question-circle" size={ICON_SIZE} color={color} />,
+          tabBarIcon: ({ color }) => (
+            <TabIcon name="question-circle" size={ICON_SIZE} color={color} />
+          ),
         }}
       />
       <Tab.Screen
@@ -64,7 +66,7 @@ export function RootTabs() {
           title: t('mypage'),
           tabBarButtonTestID: 'tab-mypage',
           tabBarAccessibilityLabel: t('mypage'),
-          tabBarIcon: ({ color }) => <Icon name="home" size={ICON_SIZE} color={color} />,
+          tabBarIcon: ({ color }) => <TabIcon name="home" size={ICON_SIZE} color={color} />,
         }}
       />
     </Tab.Navigator>

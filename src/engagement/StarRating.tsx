@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { t } from '../langs/i18n';
 import { colors } from '../theme/colors';
-import { Icon } from '../widgets/Icon';
+import { StarIcon } from '../widgets/StarIcon';
 
 type Props = {
   /** The chosen rating, 0 when nothing is chosen. */
@@ -47,7 +47,7 @@ export const StarRating = memo(function StarRating({
             style={styles.star}
             hitSlop={4}
           >
-            <Icon name={filled ? 'star' : 'star-o'} size={size} color={STAR_COLOR} />
+            <StarIcon name={filled ? 'star' : 'star-o'} size={size} color={STAR_COLOR} />
           </Pressable>
         );
       })}

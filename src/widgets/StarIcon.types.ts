@@ -1,0 +1,5 @@
+import type { NamedExoticComponent } from 'react';
+
+import type { IconProps, StarIconName } from './Icon.types';
+
+export type StarIconPlatform = { StarIcon: NamedExoticComponent<IconProps<StarIconName>> };
