@@ -165,8 +165,14 @@
   let controlled = 'serviceWorker' in navigator && navigator.serviceWorker.controller;
   // A page opened in the background draws no frame until it is shown.
   if (!controlled || document.visibilityState !== 'visible') return start();
-  // A task queued from the frame's callback runs once that frame is drawn.
-  requestAnimationFrame(() => setTimeout(start, 0));
+  // A task queued from the frame's callback runs once that frame is drawn: at background
+  // priority where the browser has one, so that what else the page queued for that moment goes
+  // first and the scripts' start holds nothing back.
+  requestAnimationFrame(() => {
+    if (window.scheduler && typeof scheduler.postTask === 'function') {
+      scheduler.postTask(start, { priority: 'background' });
+    } else setTimeout(start, 0);
+  });
   // Should no frame come soon, the scripts wait no longer than they would have.
   setTimeout(start, 100);
 })();

@@ -267,6 +267,19 @@ function usedRules(rules, htmls) {
 const ENTRY_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
 
 /**
+ * The page's own script as the page carries it: without its comment lines and indentation, which
+ * every start would otherwise read and parse before Home shows. The script writes its comments
+ * on lines of their own, and no string of it spans lines.
+ */
+function pageScript(source) {
+  return source
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '' && !line.startsWith('//'))
+    .join('\n');
+}
+
+/**
  * Writes Home's first screen into the export's index.html, in every language, with the small
  * script that shows the player's one before the first paint and keeps an early press
  * (tools/web/static-home.js). Without Chromium the page stays as exported: the app then draws
@@ -325,7 +338,7 @@ async function writeStaticHome(outDir) {
       DAILY_CSS,
       ...usedRules(rules, [...Object.values(variants), ...Object.values(cards)]),
     ].join('\n');
-    const script = readFileSync(join(ROOT, 'tools', 'web', 'static-home.js'), 'utf8');
+    const script = pageScript(readFileSync(join(ROOT, 'tools', 'web', 'static-home.js'), 'utf8'));
     const templates = LANGUAGES.flatMap((language) => [
       `<template id="static-home-${language}">${variants[language]}</template>`,
       // The first daily's date goes with the card, for its number.
