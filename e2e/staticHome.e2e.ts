@@ -198,6 +198,37 @@ test.describe("Home's first screen in the page itself", () => {
     });
   }
 
+  for (const control of ['mode-endless', 'daily-play']) {
+    test(`focus on the page's own ${control} stays on the app's once it takes over`, async ({
+      page,
+    }) => {
+      const release = await openStatic(page);
+      await page.getByTestId(control).focus();
+      release();
+      await expect(page.locator('[data-static-home]')).toHaveCount(0);
+      await expect(page.locator('[data-static-daily]')).toHaveCount(0);
+      await expect(page.getByTestId('tab-mypage')).toBeVisible();
+      await expect(page.locator('#root').getByTestId(control)).toBeFocused();
+    });
+  }
+
+  test('follows a resized window until the app takes over, its card included', async ({ page }) => {
+    const release = await openStatic(page);
+    const wider = { width: PHONE.width + 60, height: PHONE.height - 90 };
+    await page.setViewportSize(wider);
+    // The app's mode buttons take two thirds of the window's width.
+    await expect
+      .poll(async () => (await boxes(page))[0][2])
+      .toBe(Math.round((wider.width * 20) / 3) / 10);
+    const before = await boxes(page);
+    await holdScripts(page, NAVIGATORS);
+    release();
+    await expect(page.locator('[data-static-home]')).toHaveCount(0);
+    await expect(page.locator('[data-static-daily]')).toHaveCount(0);
+    await expect(page.getByTestId('daily-card')).toBeVisible();
+    expect(await boxes(page)).toEqual(before);
+  });
+
   test('the app takes over the same Home with nothing moving', async ({ page }) => {
     const release = await openStatic(page);
     // The navigators' script is held until the end: this is about the app's first render. (A

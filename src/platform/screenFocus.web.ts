@@ -2,6 +2,7 @@ import type { HostInstance } from 'react-native';
 
 import { hasOpenLayer, isKeyboardFocusable } from './pageLayers.web';
 import type { ScreenFocusPlatform } from './screenFocus.types';
+import { keptStaticControl } from './staticFocus.web';
 
 const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 const CONTROL = 'a[href], button, input, select, textarea, [tabindex]';
@@ -23,10 +24,13 @@ export function focusOnArrival(target: HostInstance | null, onlyWhenLost = false
   const given = target as unknown as HTMLElement | null;
   if (!given || hasOpenLayer()) return;
   if (onlyWhenLost && !focusIsLost()) return;
-  // A heading takes focus itself; any other box hands it to its first control.
+  // A heading takes focus itself; any other box hands it to the control of the page's own
+  // Home that had focus before this one replaced it, or else to its first control.
   const element = given.matches(HEADING)
     ? given
-    : (Array.from(given.querySelectorAll(CONTROL)).find(isKeyboardFocusable) ?? given);
+    : (keptStaticControl(given) ??
+      Array.from(given.querySelectorAll(CONTROL)).find(isKeyboardFocusable) ??
+      given);
   // Headings take focus from a script only; they stay out of the Tab order.
   if (element.tabIndex < 0 && !element.hasAttribute('tabindex')) element.tabIndex = -1;
   element.focus({ preventScroll: true });

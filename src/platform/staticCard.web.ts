@@ -1,4 +1,5 @@
 import type { StaticCardPlatform } from './staticCard.types';
+import { keptStaticControl } from './staticFocus.web';
 
 /**
  * The page draws today's daily card before the app's script runs (tools/web/static-home.js),
@@ -10,7 +11,11 @@ export function removeStaticCard(): void {
   if (!card) return;
   const pressable = card.querySelector('[data-early-press]')?.getAttribute('data-early-press');
   if (pressable && window.__earlyPress === pressable) window.__earlyPress = null;
+  const hadFocus = card.contains(document.activeElement);
   card.remove();
+  // The keyboard keeps its place: on the app's own card where it drew one.
+  const root = document.getElementById('root');
+  if (hadFocus && root) keptStaticControl(root)?.focus({ preventScroll: true });
 }
 
 // Both twins offer the same exports: tsc reports any drift between them.

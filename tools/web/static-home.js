@@ -18,9 +18,13 @@
 
   // Sizes the app derives from the window's size, fitted at export time as
   // base + a × width + b × height, with the window measured as the app measures it.
-  let viewport = window.visualViewport;
-  let width = viewport ? Math.round(viewport.width * viewport.scale) : innerWidth;
-  let height = viewport ? Math.round(viewport.height * viewport.scale) : innerHeight;
+  let width = 0;
+  let height = 0;
+  function measureWindow() {
+    let viewport = window.visualViewport;
+    width = viewport ? Math.round(viewport.width * viewport.scale) : innerWidth;
+    height = viewport ? Math.round(viewport.height * viewport.scale) : innerHeight;
+  }
   function size(within) {
     let sized = within.querySelectorAll('[data-static-size]');
     for (let i = 0; i < sized.length; i++) {
@@ -31,8 +35,18 @@
       }
     }
   }
+  measureWindow();
   size(root);
-  showDailyCard();
+  let placeCard = showDailyCard();
+
+  // The app sizes Home by the window it starts in: until it takes over, this markup follows a
+  // turn of the phone or a resized window, and the card keeps to its space.
+  addEventListener('resize', function () {
+    if (!root.querySelector('[data-static-home]')) return;
+    measureWindow();
+    size(root);
+    if (placeCard) placeCard();
+  });
 
   // The daily card, as the app draws it for a player with no answer yet today. It shows over
   // the card's space and stays, outside what the app replaces, until the app draws its own
@@ -40,24 +54,27 @@
   function showDailyCard() {
     let cardTemplate = document.getElementById('static-daily-' + lang);
     let space = root.querySelector('[data-testid="daily-space"]');
-    if (!cardTemplate || !space) return;
+    if (!cardTemplate || !space) return null;
     let firstDay = dayIndex(cardTemplate.getAttribute('data-first-daily') || '');
     let today = dateKey(new Date());
-    if (isNaN(firstDay) || !untouched(today)) return;
+    if (isNaN(firstDay) || !untouched(today)) return null;
     let holder = cardTemplate.content.firstElementChild.cloneNode(true);
-    size(holder);
     fill(holder, firstDay, new Date());
     root.parentNode.insertBefore(holder, root.nextSibling);
-    let box = space.getBoundingClientRect();
-    holder.style.left = box.left + scrollX + 'px';
-    holder.style.top = box.top + scrollY + 'px';
-    holder.style.width = box.width + 'px';
-    holder.style.height = box.height + 'px';
-    // Where the card does not fit its space, the app's Home grows to hold it: left to the app.
-    if (holder.firstElementChild.getBoundingClientRect().height > box.height) {
-      holder.remove();
-      return;
+    // Over the card's space; where the card does not fit there, the app's Home grows to hold
+    // it: that is left to the app.
+    function place() {
+      if (!holder.isConnected) return;
+      size(holder);
+      let box = space.getBoundingClientRect();
+      holder.style.left = box.left + scrollX + 'px';
+      holder.style.top = box.top + scrollY + 'px';
+      holder.style.width = box.width + 'px';
+      holder.style.height = box.height + 'px';
+      if (holder.firstElementChild.getBoundingClientRect().height > box.height) holder.remove();
     }
+    place();
+    if (!holder.isConnected) return null;
     // The time left changes at each whole minute, as the app's does; a new date is the app's.
     (function tick() {
       setTimeout(
@@ -73,6 +90,7 @@
         60000 - (Date.now() % 60000) + 50,
       );
     })();
+    return place;
   }
 
   // The local date as the app keys its daily, "YYYY-MM-DD" (daily/dateKey.ts).
@@ -142,6 +160,19 @@
   }
   addEventListener('click', keep, true);
   addEventListener('keydown', keep, true);
+
+  // The control of this markup that holds focus, by its test id: the app gives focus to its own
+  // control of that id when it replaces this one (platform/screenFocus.web.ts,
+  // platform/staticCard.web.ts). Focus anywhere else clears it.
+  addEventListener(
+    'focusin',
+    function (event) {
+      let element = event.target instanceof Element ? event.target : null;
+      let mine = element && element.closest('[data-static-home], [data-static-daily]');
+      window.__staticFocus = mine ? element.getAttribute('data-testid') : null;
+    },
+    true,
+  );
 })();
 
 // The app's scripts, preloaded from the page's head (tools/web/staticHome.cjs), in the order
