@@ -120,8 +120,9 @@ for (const { language, locale, text } of SAVED_WHEN_ONLINE) {
       await setNetwork(context, false);
       await page.getByTestId('user-name-input').fill(name);
       await page.getByTestId('user-name-submit').click();
-      // The cloud client holds the write: after the acknowledgement deadline the dialog says so.
-      await expect(page.getByTestId('alert-dialog')).toContainText(text, { timeout: 20_000 });
+      // The cloud client holds the write, and the phone is offline: the dialog says so at once,
+      // without waiting out the acknowledgement deadline.
+      await expect(page.getByTestId('alert-dialog')).toContainText(text);
       await saveScreenshot(page, `${language}-name-saved-when-online`);
       await expect(page.getByTestId('user-name-modal')).toHaveCount(0, { timeout: 6000 });
       expect(await stored(page, 'isNoticedUserModal')).toBe(marker);

@@ -226,7 +226,7 @@ describe('submit', () => {
     await submitName(' Taro ');
     await elapse(0);
     expect(debugLog).toHaveBeenCalledWith('handleUpdate', ' Taro ');
-    expect(updated.mock.calls).toEqual([[' Taro ']]);
+    expect(updated.mock.calls.map(([name]) => name)).toEqual([' Taro ']);
     expect(alerted).toHaveBeenCalledWith(t('successSubmit'));
     expect(store.getState().user).toMatchObject({ name: ' Taro ', score: 7 });
 
@@ -260,7 +260,7 @@ describe('submit', () => {
     expect(cloud.createDocument.mock.invocationCallOrder[0]).toBeLessThan(
       updated.mock.invocationCallOrder[0],
     );
-    expect(updated.mock.calls).toEqual([['Taro']]);
+    expect(updated.mock.calls.map(([name]) => name)).toEqual(['Taro']);
     expect(alerted.mock.calls).toEqual([[t('successSubmit')]]);
     expect(screen.queryByTestId('user-name-busy')).toBeNull();
   });

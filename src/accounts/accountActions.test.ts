@@ -1,9 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { debugLog } from '../platform/log';
+import { probeConnection } from '../platform/network';
 import { fetchNetwork } from '../store/networkSlice';
 import { createStore } from '../store/store';
-import { forgetAccountForTests, handleSignInReport, submitEndlessScore } from './accountActions';
+import {
+  forgetAccountForTests,
+  handleSignInReport,
+  renameUser,
+  submitEndlessScore,
+} from './accountActions';
 import { cloudAccountService } from './accountServices';
 import { fetchUserData } from './userRecords';
 
@@ -19,6 +25,7 @@ jest.mock('./accountServices', () => ({
 }));
 jest.mock('./userRecords', () => ({ fetchUserData: jest.fn() }));
 jest.mock('../platform/log', () => ({ debugLog: jest.fn(), debugWarn: jest.fn() }));
+jest.mock('../platform/network', () => ({ probeConnection: jest.fn() }));
 
 const cloud = jest.mocked(cloudAccountService);
 const account = { uid: 'u1', isAnonymous: true };
@@ -114,5 +121,19 @@ describe('handleSignInReport', () => {
     expect(debugLog).toHaveBeenCalledWith('Login Failed');
     expect(cloud.createDocument.mock.calls).toEqual([['u1', 'Anonymous']]);
     expect(store.getState().user.userId).toBe('');
+  });
+});
+
+describe('renameUser', () => {
+  it.each`
+    probe    | wait
+    ${true}  | ${'acknowledged'}
+    ${null}  | ${'acknowledged'}
+    ${false} | ${'queued'}
+  `('with the connection probed as $probe, waits for $wait', async ({ probe, wait }) => {
+    jest.mocked(probeConnection).mockResolvedValue(probe);
+    const store = createStore();
+    await store.dispatch(renameUser({ name: 'Taro', firstRun: false })).unwrap();
+    expect(cloud.storeFields.mock.calls).toEqual([['Taro', undefined, { wait }]]);
   });
 });

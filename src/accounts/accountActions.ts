@@ -2,6 +2,7 @@ import { createAsyncThunk } from '@reduxjs/toolkit';
 
 import { t } from '../langs/i18n';
 import { debugLog } from '../platform/log';
+import { probeConnection } from '../platform/network';
 import {
   ensureAccount,
   keepBestScore,
@@ -101,6 +102,9 @@ export const renameUser = createAsyncThunk(
   'user/rename',
   async ({ name, firstRun }: RenameRequest, { dispatch }): Promise<RenameOutcome> => {
     debugLog('handleUpdate', name);
+    // Offline, the backend cannot acknowledge the name: the dialog says at once that it is
+    // held for later, instead of after the write deadline.
+    const offline = (await probeConnection().catch(() => null)) === false;
     const stored = await renameFlow({
       name,
       account: accountReady,
@@ -108,6 +112,7 @@ export const renameUser = createAsyncThunk(
       phone: phoneStore,
       keys: flowKeys,
       firstRun,
+      wait: offline ? 'queued' : 'acknowledged',
       log: debugLog,
     });
     void dispatch(setUser({ name }));

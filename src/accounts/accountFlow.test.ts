@@ -135,12 +135,34 @@ describe('renameFlow', () => {
     expect(set.items.get(keys.firstRunMarker)).toBe('yes');
   });
 
-  it('a name the SDK holds for later is queued, and the first-run marker stays', async () => {
-    const set = fakes({ store: async () => 'queued' });
-    expect(await rename(set, true)).toBe('queued');
-    expect(set.items.get(keys.firstRunMarker)).toBe('yes');
-    expect(set.log).toEqual([UNACKNOWLEDGED]);
-  });
+  it.each`
+    wait              | log
+    ${'acknowledged'} | ${[UNACKNOWLEDGED]}
+    ${'queued'}       | ${[]}
+  `(
+    'a name the SDK holds for later, waiting for $wait: queued, and the first-run marker stays',
+    async ({ wait, log }) => {
+      const passed: unknown[] = [];
+      const set = fakes({
+        store: async (options) => {
+          passed.push(options);
+          return 'queued';
+        },
+      });
+      set.items.set(keys.firstRunMarker, 'yes');
+      const renamed = renameFlow({
+        name: 'Taro',
+        account: async () => account,
+        firstRun: true,
+        wait,
+        ...set.services,
+      });
+      expect(await renamed).toBe('queued');
+      expect(passed).toEqual([{ wait }]);
+      expect(set.items.get(keys.firstRunMarker)).toBe('yes');
+      expect(set.log).toEqual(log);
+    },
+  );
 });
 
 describe('best score kept on the phone', () => {

@@ -50,6 +50,11 @@ export type RenameInput = {
   keys: FlowKeys;
   /** Submitted from the first-run prompt: if the name is not stored, prompt again next start. */
   firstRun: boolean;
+  /**
+   * 'acknowledged' (the default) waits for the backend, at most the write deadline; 'queued'
+   * goes on once the SDK holds the write, as when the phone is known to be offline.
+   */
+  wait?: 'acknowledged' | 'queued';
   log: (line: string) => void;
 };
 
@@ -72,15 +77,16 @@ export async function renameFlow({
   phone,
   keys,
   firstRun,
+  wait = 'acknowledged',
   log,
 }: RenameInput): Promise<RenameOutcome> {
   try {
     await account();
-    const outcome = await cloud.storeFields(name);
+    const outcome = await cloud.storeFields(name, undefined, { wait });
     if (outcome === 'stored') return 'stored';
     if (outcome === 'queued') {
       // The name lands once the connection is back, so the first-run marker stays.
-      log(unacknowledgedLine());
+      if (wait === 'acknowledged') log(unacknowledgedLine());
       return 'queued';
     }
     log('Error: update(): no document');
