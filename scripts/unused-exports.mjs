@@ -35,7 +35,7 @@ const KEPT = {
     'lv1_4',
   ],
   // Read from the module object that `loadCloudSdk` resolves to, which knip cannot follow.
-  'src/accounts/cloudSdk.ts': ['getBackend', 'auth', 'firestore'],
+  'src/accounts/cloudSdk.ts': ['getBackend'],
   // Exported by the daily five, learn-by-ear, the press guard, the toast and the bench for the
   // screens and figures that use them next; whoever adds the first import drops the entry.
   'src/daily/dateKey.ts': ['keyOfDayIndex'],

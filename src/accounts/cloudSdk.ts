@@ -1,36 +1,7 @@
 // The cloud SDK and the backend client as one unit, loaded on first use (see loadCloudSdk):
-// on the web it is a script of its own, fetched once Home is up instead of before it.
-// Only what the records module calls is named here, so that the bundler can leave the rest of
-// the SDK out of that script.
-import { onAuthStateChanged, signInAnonymously } from 'firebase/auth';
-import {
-  collection,
-  doc,
-  getDoc,
-  getDocFromCache,
-  getDocsFromServer,
-  limit,
-  orderBy,
-  query,
-  serverTimestamp,
-  setDoc,
-  updateDoc,
-} from 'firebase/firestore';
-
+// on the web it is a script of its own, fetched once Home is up instead of before it. The SDK
+// comes through the two lists of the functions the app calls: a namespace of the SDK's own
+// modules would keep all of them in that script.
+export * as auth from './authCalls';
+export * as firestore from './firestoreCalls';
 export { getBackend } from './backend';
-
-export const auth = { onAuthStateChanged, signInAnonymously };
-
-export const firestore = {
-  collection,
-  doc,
-  getDoc,
-  getDocFromCache,
-  getDocsFromServer,
-  limit,
-  orderBy,
-  query,
-  serverTimestamp,
-  setDoc,
-  updateDoc,
-};
