@@ -19,7 +19,7 @@ export function registerOfflineCache(): void {
 /**
  * Asks the service worker to keep the whole sound pack (every recording and the cues of this
  * export): it fetches the missing ones one at a time, at low priority, and steps aside for
- * every recording the page itself asks for (tools/web/sw-sounds.js). Asked once the app's
+ * every recording the page itself asks for (serviceWorker/sw-sounds.js). Asked once the app's
  * screens are there and idle (app/NavigatorTree.web.tsx), and again after each run, should a
  * download have been cut; it costs nothing once done. Never while the browser asks to spare
  * data (a data saver, a metered plan): then only the recordings a run has drawn, and the day's
@@ -33,7 +33,7 @@ export function cacheRemainingSounds(): void {
     .catch(() => undefined);
 }
 
-/** The service worker's cache of recordings (tools/web/sw-sounds.js). */
+/** The service worker's cache of recordings (serviceWorker/sw-sounds.js). */
 const SOUND_CACHE = 'zelmor-sounds';
 
 /** The recordings being fetched ahead now, by address, each with its fetch. */

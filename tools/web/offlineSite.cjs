@@ -45,8 +45,8 @@ function writeManifest(outDir) {
 /**
  * Makes the export an installable app that starts and plays offline after the first visit:
  * a manifest, and a Workbox service worker that precaches the scripts, pictures and
- * WebAssembly, caches the recordings as they are played (see tools/web/sw-sounds.js), and has
- * the browser answer the app's starts from its own cache (tools/web/sw-start-page.js).
+ * WebAssembly, caches the recordings as they are played (see serviceWorker/sw-sounds.js), and has
+ * the browser answer the app's starts from its own cache (serviceWorker/sw-start-page.js).
  * A new deploy's worker waits until no page of the old one is open, so it takes over at the
  * next start and never in the middle of a run.
  */
@@ -56,7 +56,7 @@ async function makeOfflineSite(outDir) {
     .map((file) => sitePath(outDir, file))
     .filter((path) => SOUNDS.test(path.slice(1)))
     .sort();
-  const soundWorker = readFileSync(join(ROOT, 'tools', 'web', 'sw-sounds.js'), 'utf8');
+  const soundWorker = readFileSync(join(ROOT, 'serviceWorker', 'sw-sounds.js'), 'utf8');
   writeFileSync(
     join(outDir, 'sw-sounds.js'),
     `const SOUND_URLS = ${JSON.stringify(sounds)};\n${soundWorker}`,
@@ -66,7 +66,7 @@ async function makeOfflineSite(outDir) {
     .update(readFileSync(join(outDir, 'index.html')))
     .digest('hex');
   const startPage = { cache: `zelmor-start-page-${digest.slice(0, 16)}`, digest };
-  const startWorker = readFileSync(join(ROOT, 'tools', 'web', 'sw-start-page.js'), 'utf8');
+  const startWorker = readFileSync(join(ROOT, 'serviceWorker', 'sw-start-page.js'), 'utf8');
   writeFileSync(
     join(outDir, 'sw-start-page.js'),
     `const START_PAGE = ${JSON.stringify(startPage)};\n${startWorker}`,
