@@ -36,7 +36,13 @@ module.exports = defineConfig([
         {
           zones: [
             {
-              target: ['./src/platform', './src/theme', './src/langs', './src/widgets'],
+              target: [
+                './src/platform',
+                './src/theme',
+                './src/langs',
+                './src/widgets',
+                './src/audio',
+              ],
               from: FEATURE_FOLDERS,
               message: 'Foundation folders import no feature folder.',
             },

@@ -16,7 +16,7 @@ import { AdmobBanner } from '../engagement/AdmobBanner';
 import { t } from '../langs/i18n';
 import { showAlert } from '../platform/alert';
 import { useHostTransition } from '../platform/hostTransition';
-import { sleep } from '../quiz/playback';
+import { sleep } from '../platform/sleep';
 import { useAppDispatch } from '../store/hooks';
 import { colors } from '../theme/colors';
 import { Dialog, DialogTitle } from '../widgets/Dialog';

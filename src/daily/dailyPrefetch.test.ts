@@ -1,5 +1,5 @@
 import { replyData, weaponsData } from '../quiz/catalog';
-import { prefetchSounds } from '../quiz/soundPrefetch';
+import { prefetchSounds } from '../audio/soundPrefetch';
 import { prefetchDaily } from './dailyPrefetch';
 import { parseDateKey } from './dateKey';
 import { dailySet } from './schedule';
@@ -10,7 +10,7 @@ jest.mock('../quiz/takeFiles', () => ({
   inside: Array.from({ length: 79 }, (_, index) => `inside/${index + 1}`),
 }));
 
-jest.mock('../quiz/soundPrefetch', () => ({ prefetchSounds: jest.fn() }));
+jest.mock('../audio/soundPrefetch', () => ({ prefetchSounds: jest.fn() }));
 
 describe("the daily's prefetch", () => {
   it.each(['2026-12-31', '2027-03-14'])(

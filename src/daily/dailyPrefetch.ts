@@ -1,6 +1,6 @@
 import { weaponsData } from '../quiz/catalog';
 import { soundsAhead } from '../quiz/runPlan';
-import { prefetchSounds } from '../quiz/soundPrefetch';
+import { prefetchSounds } from '../audio/soundPrefetch';
 import type { DateKey } from './dateKey';
 import { dailySet } from './schedule';
 

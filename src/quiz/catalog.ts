@@ -1,4 +1,5 @@
-import type { CueEntry, SoundAsset, WeaponEntry } from './types';
+import type { SoundAsset } from '../audio/soundAsset';
+import type { CueEntry, WeaponEntry } from './types';
 
 /** Experience points at which the sound library unlocks the weapon with this id. */
 export function levelForId(id: number): number {

@@ -4,9 +4,11 @@ import {
   setPagesOpenAtOnce,
   startPageSoundAhead,
 } from './pageSound';
-import { makeSound } from './soundPlayer';
+import { makeSound } from '../audio/soundPlayer';
 
-jest.mock('./soundPlayer', () => ({ makeSound: jest.fn(() => new Promise(() => undefined)) }));
+jest.mock('../audio/soundPlayer', () => ({
+  makeSound: jest.fn(() => new Promise(() => undefined)),
+}));
 // Each take read as its weapon and kind.
 jest.mock('./takes', () => ({
   takeSound: (weaponId: number, kind: string) => Promise.resolve(`${weaponId}/${kind}`),

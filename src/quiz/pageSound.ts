@@ -1,7 +1,7 @@
 import { t } from '../langs/i18n';
 import { debugLog } from '../platform/log';
 import { showToast } from '../widgets/Toast';
-import { makeSound } from './soundPlayer';
+import { makeSound } from '../audio/soundPlayer';
 import { takeSound } from './takes';
 import type { TakeKind } from './types';
 

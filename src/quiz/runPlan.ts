@@ -2,7 +2,8 @@ import { replyData } from './catalog';
 import { drawQuestion, isEndlessMode, type Question, type RandomSource } from './draw';
 import { EASY_RUN_PAGES, type NextPageCarry } from './quizPage';
 import { takeSound } from './takes';
-import type { QuizMode, QuizRouteParams, SoundAsset } from './types';
+import type { SoundAsset } from '../audio/soundAsset';
+import type { QuizMode, QuizRouteParams } from './types';
 
 /**
  * The questions of a run that are known before their pages open. A page hands the plan on to

@@ -1,4 +1,5 @@
-import type { SoundAsset, TakeKind } from './types';
+import type { SoundAsset } from '../audio/soundAsset';
+import type { TakeKind } from './types';
 
 /** The far and inside takes of every weapon, in catalog order, by kind. */
 export type TakeFiles = Record<Exclude<TakeKind, 'near'>, readonly SoundAsset[]>;

@@ -4,9 +4,9 @@ import { join } from 'node:path';
 import { weaponsData } from './catalog';
 import { playTake } from './pageSound';
 import { TAKE_KINDS, takeSound } from './takes';
-import { makeSound } from './soundPlayer';
+import { makeSound } from '../audio/soundPlayer';
 
-jest.mock('./soundPlayer', () => ({ makeSound: jest.fn(() => Promise.resolve()) }));
+jest.mock('../audio/soundPlayer', () => ({ makeSound: jest.fn(() => Promise.resolve()) }));
 
 const SHOTS_DIR = join(__dirname, '..', '..', 'assets', 'sounds', 'shots');
 

@@ -1,7 +1,8 @@
 import { weaponsData } from './catalog';
 import type { TakeFiles } from './takeFiles';
 import type { TakesPlatform } from './takes.types';
-import type { SoundAsset, TakeKind } from './types';
+import type { SoundAsset } from '../audio/soundAsset';
+import type { TakeKind } from './types';
 
 export { TAKE_KINDS } from './draw';
 export type { TakeKind };

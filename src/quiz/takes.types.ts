@@ -1,4 +1,5 @@
-import type { SoundAsset, TakeKind } from './types';
+import type { SoundAsset } from '../audio/soundAsset';
+import type { TakeKind } from './types';
 
 /** What the native and the web takes modules both offer. */
 export type TakesPlatform = {

@@ -3,7 +3,8 @@ import { debugLog } from '../platform/log';
 import { weaponsData } from './catalog';
 import type { TakeFiles } from './takeFiles';
 import type { TakesPlatform } from './takes.types';
-import type { SoundAsset, TakeKind } from './types';
+import type { SoundAsset } from '../audio/soundAsset';
+import type { TakeKind } from './types';
 
 export { TAKE_KINDS } from './draw';
 export type { TakeKind };

@@ -1,12 +1,9 @@
-import type { AudioSource } from 'expo-audio';
-
+import type { SoundAsset } from '../audio/soundAsset';
 import type { DailyRunParams } from '../daily/dailyRun';
 import type { RunPlan } from './runPlan';
 
 /** "easy" is a five-question run; "endless" runs until the first wrong answer. */
 export type QuizMode = 'easy' | 'endless';
-
-export type SoundAsset = AudioSource;
 
 /**
  * Where a weapon's take was heard: close by (the catalog's own recording), outdoors a few

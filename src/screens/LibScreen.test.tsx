@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Provider } from 'react-redux';
 
 import { weaponsData } from '../quiz/catalog';
-import { makeSound } from '../quiz/soundPlayer';
+import { makeSound } from '../audio/soundPlayer';
 import * as takeFiles from '../quiz/takeFiles';
 import { fetchNetwork } from '../store/networkSlice';
 import { createStore } from '../store/store';
@@ -16,7 +16,7 @@ jest.mock('../quiz/takeFiles', () => ({
   inside: Array.from({ length: 79 }, (_, index) => `inside/${index + 1}`),
 }));
 
-jest.mock('../quiz/soundPlayer', () => ({ makeSound: jest.fn(() => Promise.resolve()) }));
+jest.mock('../audio/soundPlayer', () => ({ makeSound: jest.fn(() => Promise.resolve()) }));
 
 const probe = NetInfo.fetch as jest.Mock;
 const played = makeSound as jest.Mock;

@@ -9,7 +9,7 @@ import { windowSize } from '../platform/windowSize';
 import { getPoints } from '../progress/experience';
 import { weaponsData } from '../quiz/catalog';
 import { sliceByNumber } from '../quiz/draw';
-import { makeSound } from '../quiz/soundPlayer';
+import { makeSound } from '../audio/soundPlayer';
 import type { WeaponEntry } from '../quiz/types';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { fetchNetwork } from '../store/networkSlice';

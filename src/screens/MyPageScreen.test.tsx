@@ -19,7 +19,7 @@ jest.mock('../accounts/userRecords', () => ({
   fetchUserData: jest.fn(() => Promise.resolve(null)),
 }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
-jest.mock('../quiz/soundPlayer', () => ({ makeSound: jest.fn(() => Promise.resolve()) }));
+jest.mock('../audio/soundPlayer', () => ({ makeSound: jest.fn(() => Promise.resolve()) }));
 
 /** A stand-in for the stack navigation: records the focus listeners it is given. */
 function fakeNavigation() {

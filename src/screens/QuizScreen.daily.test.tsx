@@ -9,7 +9,7 @@ import { parseRecord } from '../daily/record';
 import { dailySet } from '../daily/schedule';
 import { showAlert, type AlertButton } from '../platform/alert';
 import { weaponsData } from '../quiz/catalog';
-import { makeSound } from '../quiz/soundPlayer';
+import { makeSound } from '../audio/soundPlayer';
 import * as takeFiles from '../quiz/takeFiles';
 import { createStore } from '../store/store';
 import { QuizScreen } from './QuizScreen';
@@ -20,7 +20,7 @@ jest.mock('../quiz/takeFiles', () => ({
   inside: Array.from({ length: 79 }, (_, index) => `inside/${index + 1}`),
 }));
 
-jest.mock('../quiz/soundPlayer', () => ({ makeSound: jest.fn(() => Promise.resolve()) }));
+jest.mock('../audio/soundPlayer', () => ({ makeSound: jest.fn(() => Promise.resolve()) }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/haptics', () => ({ answerTap: jest.fn() }));
 jest.mock('../accounts/userRecords', () => ({

@@ -7,7 +7,7 @@ import { t } from '../langs/i18n';
 import { showAlert, type AlertButton } from '../platform/alert';
 import { answerTap } from '../platform/haptics';
 import { replyData, weaponsData } from '../quiz/catalog';
-import { makeSound } from '../quiz/soundPlayer';
+import { makeSound } from '../audio/soundPlayer';
 import * as takeFiles from '../quiz/takeFiles';
 import { createStore } from '../store/store';
 import { training } from '../training/trainingStore';
@@ -19,7 +19,7 @@ jest.mock('../quiz/takeFiles', () => ({
   inside: Array.from({ length: 79 }, (_, index) => `inside/${index + 1}`),
 }));
 
-jest.mock('../quiz/soundPlayer', () => ({
+jest.mock('../audio/soundPlayer', () => ({
   makeSound: jest.fn((_asset: unknown, underWay?: (sounded: boolean) => void) => {
     underWay?.(true);
     return Promise.resolve();

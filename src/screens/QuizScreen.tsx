@@ -32,8 +32,8 @@ import {
 } from '../quiz/quizPage';
 import { nextPage, planAhead, soundsAhead } from '../quiz/runPlan';
 import { playPageSound, playTake } from '../quiz/pageSound';
-import { makeSound } from '../quiz/soundPlayer';
-import { prefetchSounds } from '../quiz/soundPrefetch';
+import { makeSound } from '../audio/soundPlayer';
+import { prefetchSounds } from '../audio/soundPrefetch';
 import type { WeaponEntry } from '../quiz/types';
 import { useAppDispatch } from '../store/hooks';
 import { fetchNetwork } from '../store/networkSlice';

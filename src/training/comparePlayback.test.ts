@@ -1,6 +1,6 @@
 import { createComparePlayer, type Pause, type PlayThrough } from './comparePlayback';
 
-jest.mock('../quiz/soundPlayer', () => ({ playThrough: jest.fn() }));
+jest.mock('../audio/soundPlayer', () => ({ playThrough: jest.fn() }));
 
 /**
  * A fake player on a fake clock: each recording lasts 1,000 ms unless stopped, and the log

@@ -1,7 +1,7 @@
 import { t } from '../langs/i18n';
 import { debugLog } from '../platform/log';
-import { playThrough } from '../quiz/soundPlayer';
-import type { SoundAsset } from '../quiz/types';
+import { playThrough } from '../audio/soundPlayer';
+import type { SoundAsset } from '../audio/soundAsset';
 import { showToast } from '../widgets/Toast';
 
 /** Plays one recording to its end or until `stop` aborts; settles with whether it sounded. */

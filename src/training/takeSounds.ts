@@ -1,5 +1,6 @@
 import { TAKE_KINDS, takeSound as soundOfTake } from '../quiz/takes';
-import type { SoundAsset, TakeKind } from '../quiz/types';
+import type { SoundAsset } from '../audio/soundAsset';
+import type { TakeKind } from '../quiz/types';
 
 /** How many takes practice has of a weapon: every weapon has each kind. */
 export function takeCount(): number {

@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import type { SoundSourcePlatform } from './soundSource.types';
-import type { SoundAsset } from './types';
+import type { SoundAsset } from './soundAsset';
 
 /** The address a packaged recording is served from, or null when the asset names none. */
 export function sourceUri(asset: SoundAsset): string | null {

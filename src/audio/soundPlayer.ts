@@ -3,8 +3,9 @@ import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 import { t } from '../langs/i18n';
 import { debugLog } from '../platform/log';
 import { showToast } from '../widgets/Toast';
-import { PLAYBACK_HOLD_MS, sleep } from './playback';
-import type { SoundAsset } from './types';
+import { sleep } from '../platform/sleep';
+import { PLAYBACK_HOLD_MS } from './playback';
+import type { SoundAsset } from './soundAsset';
 import type { SoundPlayerPlatform } from './soundPlayer.types';
 
 type Player = ReturnType<typeof createAudioPlayer>;

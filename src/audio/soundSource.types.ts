@@ -1,4 +1,4 @@
-import type { SoundAsset } from './types';
+import type { SoundAsset } from './soundAsset';
 
 /** What the native and the web readers of a packaged recording's address both offer. */
 export type SoundSourcePlatform = {

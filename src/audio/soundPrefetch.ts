@@ -1,6 +1,6 @@
 import { cacheRecordings } from '../platform/offlineCache';
 import { sourceUri } from './soundSource';
-import type { SoundAsset } from './types';
+import type { SoundAsset } from './soundAsset';
 
 /**
  * Has recordings fetched in the background before they are played, so that they still play

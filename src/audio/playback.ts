@@ -1,6 +1,2 @@
 /** Every playback holds its player this long, then releases it (which also ends the sound). */
 export const PLAYBACK_HOLD_MS = 15_000;
-
-export function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}

@@ -1,5 +1,5 @@
 import type { SoundSourcePlatform } from './soundSource.types';
-import type { SoundAsset } from './types';
+import type { SoundAsset } from './soundAsset';
 
 /**
  * The address a packaged recording is served from, or null when the asset names none. The web

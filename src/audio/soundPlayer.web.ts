@@ -2,9 +2,10 @@ import { t } from '../langs/i18n';
 import { debugLog } from '../platform/log';
 import { recordingReady } from '../platform/offlineCache';
 import { showToast } from '../widgets/Toast';
-import { PLAYBACK_HOLD_MS, sleep } from './playback';
+import { sleep } from '../platform/sleep';
+import { PLAYBACK_HOLD_MS } from './playback';
 import { sourceUri } from './soundSource';
-import type { SoundAsset } from './types';
+import type { SoundAsset } from './soundAsset';
 import type { SoundPlayerPlatform } from './soundPlayer.types';
 
 /**
