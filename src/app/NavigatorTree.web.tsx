@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { CopyByHandHost } from '../engagement/CopyByHandHost';
-import { cacheRemainingSounds } from '../platform/offlineCache';
+import { cacheRemainingSounds } from '../audio/soundCache';
 import { AppNavigation } from './AppNavigation';
 import { RootTabs } from './RootTabs';
 

@@ -1,6 +1,6 @@
 import { t } from '../langs/i18n';
 import { debugLog } from '../platform/log';
-import { recordingReady } from '../platform/offlineCache';
+import { recordingReady } from './soundCache';
 import { showToast } from '../widgets/Toast';
 import { sleep } from '../platform/sleep';
 import { PLAYBACK_HOLD_MS } from './playback';

@@ -1,4 +1,4 @@
-import { cacheRecordings } from '../platform/offlineCache';
+import { cacheRecordings } from './soundCache';
 import { sourceUri } from './soundSource';
 import type { SoundAsset } from './soundAsset';
 

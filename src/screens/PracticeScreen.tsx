@@ -7,7 +7,7 @@ import { t } from '../langs/i18n';
 import { trainingCount, trainingText } from '../langs/trainingTexts';
 import { announce } from '../platform/announce';
 import { monotonicNow } from '../platform/monotonicClock';
-import { cacheRemainingSounds } from '../platform/offlineCache';
+import { cacheRemainingSounds } from '../audio/soundCache';
 import { focusOnArrival } from '../platform/screenFocus';
 import { windowSize } from '../platform/windowSize';
 import { buttonTones, colors, type ButtonToneName } from '../theme/colors';

@@ -9,7 +9,7 @@ import type { HomeStackParamList } from '../app/routes';
 import { t } from '../langs/i18n';
 import { trainingText } from '../langs/trainingTexts';
 import { announce } from '../platform/announce';
-import { cacheRemainingSounds } from '../platform/offlineCache';
+import { cacheRemainingSounds } from '../audio/soundCache';
 import { focusOnArrival } from '../platform/screenFocus';
 import { calcCountsForClear } from '../progress/experience';
 import { isEndlessMode } from '../quiz/draw';

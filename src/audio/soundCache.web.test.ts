@@ -1,4 +1,4 @@
-import { cacheRecordings, recordingReady } from './offlineCache.web';
+import { cacheRecordings, recordingReady } from './soundCache.web';
 
 /** A sound cache holding `held`, and a network whose answers the test releases by address. */
 function fakeBrowser(held: string[]) {
