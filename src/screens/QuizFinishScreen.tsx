@@ -27,7 +27,7 @@ import { DailyResult } from './DailyResult';
 import { openPairDrill } from './openPairDrill';
 import { LabelButton } from '../widgets/LabelButton';
 import { RankingList } from './RankingList';
-import { cloudRanking, runRankingFlow } from './rankingFlow';
+import { cloudRanking, runRankingFlow } from '../accounts/rankingFlow';
 import { ResultsConfetti } from './ResultsConfetti';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'QuizFinish'>;

@@ -1,4 +1,4 @@
-import type { RankingEntry } from '../accounts/userRecords';
+import type { RankingEntry } from './userRecords';
 import { runRankingFlow, type RankingService } from './rankingFlow';
 
 function entry(userId: string, score: number): RankingEntry {

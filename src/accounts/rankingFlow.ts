@@ -4,7 +4,7 @@ import {
   RANKING_LOWER_LIMIT,
   setLocalAllUsers,
   type RankingEntry,
-} from '../accounts/userRecords';
+} from './userRecords';
 import { getIndexOf } from '../quiz/draw';
 
 /** Where the ranking comes from: the phone's cached copy and the backend's query. */
