@@ -5,7 +5,7 @@ import { t } from '../langs/i18n';
 import { trainingText } from '../langs/trainingTexts';
 import { LibScreen } from '../screens/LibScreen';
 import { MyPageScreen } from '../screens/MyPageScreen';
-import { PracticeScreen } from '../screens/PracticeScreen';
+import { PracticeScreen } from '../training/PracticeScreen';
 import type { MyPageStackParamList } from './routes';
 import { mainStyle, stackScreenListeners, stackScreenOptions } from './stackOptions';
 

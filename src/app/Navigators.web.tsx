@@ -16,7 +16,7 @@ export const NAVIGATOR_STAGES: readonly StartStage[] = [
   () => require('./HomeStacks'),
   () => require('../screens/MyPageScreen'),
   () => require('../screens/LibScreen'),
-  () => require('../screens/PracticeScreen'),
+  () => require('../training/PracticeScreen'),
   () => require('./MyPageStacks'),
   () => require('./RootTabs'),
 ];

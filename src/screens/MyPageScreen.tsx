@@ -15,7 +15,7 @@ import { getPointsText } from '../progress/experience';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { LabelButton } from '../widgets/LabelButton';
-import { EarCard } from './EarCard';
+import { EarCard } from '../training/EarCard';
 import { HighLightCard } from './HighLightCard';
 
 type Props = NativeStackScreenProps<MyPageStackParamList, 'MyPage'>;

@@ -22,7 +22,7 @@ import { spacing } from '../theme/spacing';
 import { textPresets, typeScale } from '../theme/typography';
 import { Divider } from '../widgets/Divider';
 import { windowSize } from '../platform/windowSize';
-import { CompareControls } from './CompareControls';
+import { CompareControls } from '../training/CompareControls';
 import { DailyResult } from './DailyResult';
 import { openPairDrill } from './openPairDrill';
 import { LabelButton } from '../widgets/LabelButton';

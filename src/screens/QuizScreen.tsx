@@ -43,7 +43,7 @@ import { spacing } from '../theme/spacing';
 import { textPresets } from '../theme/typography';
 import { GlobalActivityIndicator } from '../widgets/GlobalActivityIndicator';
 import { LabelButton } from '../widgets/LabelButton';
-import { CompareControls } from './CompareControls';
+import { CompareControls } from '../training/CompareControls';
 import { openPairDrill } from './openPairDrill';
 import { QuizOption } from './QuizOption';
 import { useAskBeforeBack } from './useAskBeforeBack';

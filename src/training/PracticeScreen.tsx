@@ -13,9 +13,9 @@ import { windowSize } from '../platform/windowSize';
 import { buttonTones, colors, type ButtonToneName } from '../theme/colors';
 import { radius, spacing } from '../theme/spacing';
 import { textPresets, typeScale } from '../theme/typography';
-import { pairKey, weaponOf } from '../training/answerRecord';
-import { comparePlayer } from '../training/comparePlayback';
-import { pairStanding, passed } from '../training/drillRecord';
+import { pairKey, weaponOf } from './answerRecord';
+import { comparePlayer } from './comparePlayback';
+import { pairStanding, passed } from './drillRecord';
 import {
   drillRunOf,
   pairLearned,
@@ -26,22 +26,22 @@ import {
   reviewQuestions,
   type OfferedPair,
   type PracticePlan,
-} from '../training/practicePlan';
+} from './practicePlan';
 import {
   currentQuestion,
   practiceReducer,
   sessionOver,
   startSession,
   type PracticeState,
-} from '../training/practiceSession';
-import { dayOf, timeUntil } from '../training/reviewSchedule';
-import { createShotWatch } from '../training/shotWatch';
-import { takeKindOf, takeSound } from '../training/takeSounds';
-import { training, type Training } from '../training/trainingStore';
+} from './practiceSession';
+import { dayOf, timeUntil } from './reviewSchedule';
+import { createShotWatch } from './shotWatch';
+import { takeKindOf, takeSound } from './takeSounds';
+import { training, type Training } from './trainingStore';
 import { LabelButton } from '../widgets/LabelButton';
 import { CompareControls } from './CompareControls';
 import { pairLabel, pairProgressLabel } from './EarCard';
-import { WordButton } from './WordButton';
+import { WordButton } from '../widgets/WordButton';
 
 type Props = NativeStackScreenProps<MyPageStackParamList, 'Practice'>;
 

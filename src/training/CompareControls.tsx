@@ -6,8 +6,8 @@ import { takeSound } from '../quiz/takes';
 import type { TakeKind, WeaponEntry } from '../quiz/types';
 import { spacing } from '../theme/spacing';
 import { typeScale } from '../theme/typography';
-import { comparePlayer } from '../training/comparePlayback';
-import { WordButton } from './WordButton';
+import { comparePlayer } from './comparePlayback';
+import { WordButton } from '../widgets/WordButton';
 
 type Props = {
   right: WeaponEntry;

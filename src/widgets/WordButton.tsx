@@ -11,7 +11,7 @@ import {
 import { buttonTones, type ButtonToneName } from '../theme/colors';
 import { radius, spacing } from '../theme/spacing';
 import { typeScale } from '../theme/typography';
-import { guardedPress } from '../widgets/pressGuard';
+import { guardedPress } from './pressGuard';
 
 /** A character's width at most, in ems, for the capitals and digits of weapon titles. */
 const EM_PER_CHARACTER = 0.7;

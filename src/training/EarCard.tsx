@@ -8,10 +8,10 @@ import { cardSurface } from '../theme/card';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { typeScale } from '../theme/typography';
-import { weaponOf } from '../training/answerRecord';
-import type { PairStanding } from '../training/drillRecord';
-import { earProfile, profileReady, type EarProfile } from '../training/earStats';
-import { training, type Training } from '../training/trainingStore';
+import { weaponOf } from './answerRecord';
+import type { PairStanding } from './drillRecord';
+import { earProfile, profileReady, type EarProfile } from './earStats';
+import { training, type Training } from './trainingStore';
 import { LabelButton } from '../widgets/LabelButton';
 import type { TakeKind } from '../quiz/types';
 
