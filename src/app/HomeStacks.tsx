@@ -3,8 +3,8 @@ import { View } from 'react-native';
 
 import { t } from '../langs/i18n';
 import { dailyText } from '../langs/dailyTexts';
-import { DailyArchiveScreen } from '../screens/DailyArchiveScreen';
-import { DailyStatsScreen } from '../screens/DailyStatsScreen';
+import { DailyArchiveScreen } from '../daily/DailyArchiveScreen';
+import { DailyStatsScreen } from '../daily/DailyStatsScreen';
 import { QuizFinishScreen } from '../screens/QuizFinishScreen';
 import { QuizScreen } from '../screens/QuizScreen';
 import { HomeRoute } from './HomeRoute';

@@ -2,7 +2,7 @@ import { addTexts } from './i18n';
 
 /**
  * The texts of a daily's result, on Home's card and on the results page. They come with the
- * result's own script (screens/DailyMarks.tsx), which neither Home's first script nor the
+ * result's own script (daily/DailyMarks.tsx), which neither Home's first script nor the
  * navigators' carries. Composed texts carry their own blanks.
  */
 const dailyResultMessages = {

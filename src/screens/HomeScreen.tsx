@@ -25,7 +25,7 @@ import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { GlobalStatusBar } from '../widgets/GlobalStatusBar';
 import { LabelButton } from '../widgets/LabelButton';
-import { DailyCard } from './DailyCard';
+import { DailyCard } from '../daily/DailyCard';
 
 type Props = NativeStackScreenProps<HomeStackParamList, 'Home'>;
 

@@ -23,7 +23,7 @@ import { textPresets, typeScale } from '../theme/typography';
 import { Divider } from '../widgets/Divider';
 import { windowSize } from '../platform/windowSize';
 import { CompareControls } from '../training/CompareControls';
-import { DailyResult } from './DailyResult';
+import { DailyResult } from '../daily/DailyResult';
 import { openPairDrill } from './openPairDrill';
 import { LabelButton } from '../widgets/LabelButton';
 import { RankingList } from './RankingList';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fetchUser } from '../accounts/userSlice';
 import { dailyAfterPage, dailyPageOptions, markOf } from '../daily/dailyRun';
-import { dailyPageHeading } from './dailyWords';
+import { dailyPageHeading } from '../daily/dailyWords';
 import { recordDailyAnswer } from '../daily/dailyRecorder';
 import type { DailyMark } from '../daily/record';
 import type { HomeStackParamList } from '../app/routes';

@@ -3,12 +3,12 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { HomeStackParamList } from '../app/routes';
-import { pastDays, type PastDay } from '../daily/archive';
-import { dailyRunStart } from '../daily/dailyRun';
-import { readDailyRecordSettled } from '../daily/dailyRecorder';
-import { dailySet, type DailySet } from '../daily/schedule';
-import { useLocalDay } from '../daily/useDaily';
-import type { DateKey } from '../daily/dateKey';
+import { pastDays, type PastDay } from './archive';
+import { dailyRunStart } from './dailyRun';
+import { readDailyRecordSettled } from './dailyRecorder';
+import { dailySet, type DailySet } from './schedule';
+import { useLocalDay } from './useDaily';
+import type { DateKey } from './dateKey';
 import { dailyText } from '../langs/dailyTexts';
 import { i18n } from '../langs/i18n';
 import { startPageSoundAhead } from '../quiz/pageSound';

@@ -1,8 +1,8 @@
 import { useLayoutEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { dailyRunStart } from '../daily/dailyRun';
-import { hoursAndMinutes, type DailyView } from '../daily/dailyView';
+import { dailyRunStart } from './dailyRun';
+import { hoursAndMinutes, type DailyView } from './dailyView';
 import { dailyCardText } from '../langs/dailyCardTexts';
 import { t } from '../langs/i18n';
 import { takeEarlyPress } from '../platform/earlyPress';

@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { DailyRunParams } from '../daily/dailyRun';
-import { readDailyRecordSettled } from '../daily/dailyRecorder';
-import { currentStreak } from '../daily/streak';
+import type { DailyRunParams } from './dailyRun';
+import { readDailyRecordSettled } from './dailyRecorder';
+import { currentStreak } from './streak';
 import { LazyDailyResultView } from './LazyDailyMarks';
 
 type Props = {

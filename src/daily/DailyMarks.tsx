@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { DailyRunParams } from '../daily/dailyRun';
-import { dailyScore, type DailyMark } from '../daily/record';
-import { hintedCount } from '../daily/share';
-import { shareDailyResult } from '../daily/shareDaily';
+import type { DailyRunParams } from './dailyRun';
+import { dailyScore, type DailyMark } from './record';
+import { hintedCount } from './share';
+import { shareDailyResult } from './shareDaily';
 import { dailyResultText } from '../langs/dailyResultTexts';
 import { colors } from '../theme/colors';
 import { radius, spacing } from '../theme/spacing';

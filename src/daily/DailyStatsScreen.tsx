@@ -3,10 +3,10 @@ import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { HomeStackParamList } from '../app/routes';
-import { readDailyRecordSettled } from '../daily/dailyRecorder';
-import type { DailyRecord } from '../daily/record';
-import { dailyStats, type DailyStats } from '../daily/stats';
-import { useLocalDay } from '../daily/useDaily';
+import { readDailyRecordSettled } from './dailyRecorder';
+import type { DailyRecord } from './record';
+import { dailyStats, type DailyStats } from './stats';
+import { useLocalDay } from './useDaily';
 import { dailyText } from '../langs/dailyTexts';
 import { colors } from '../theme/colors';
 import { cardSurface } from '../theme/card';

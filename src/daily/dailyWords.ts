@@ -1,4 +1,4 @@
-import type { DailyRunParams } from '../daily/dailyRun';
+import type { DailyRunParams } from './dailyRun';
 import { dailyText } from '../langs/dailyTexts';
 
 /** A daily page's heading; a past day says so. */
