@@ -14,6 +14,9 @@ const FEATURE_FOLDERS = [
   './src/training',
 ];
 
+/** The files that draw screens and their parts: no cloud SDK and no storage of their own. */
+const SCREENS = ['./src/screens', './src/**/*Screen.tsx', './src/{daily,training}/*.tsx'];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -28,7 +31,8 @@ module.exports = defineConfig([
   },
   {
     // The layers (docs/architecture.md): the foundation folders know no feature, and screens
-    // reach the cloud and the phone's storage only through the feature that owns them.
+    // (those of screens/, every *Screen.tsx, and the views of daily/ and training/) reach the
+    // cloud and the phone's storage only through the feature that owns them.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       'import/no-restricted-paths': [
@@ -47,12 +51,12 @@ module.exports = defineConfig([
               message: 'Foundation folders import no feature folder.',
             },
             {
-              target: './src/screens',
+              target: SCREENS,
               from: ['./node_modules/firebase', './node_modules/@firebase'],
               message: 'Screens reach the cloud through the thunks of the feature that owns it.',
             },
             {
-              target: './src/screens',
+              target: SCREENS,
               from: './src/platform/localStore.ts',
               message: 'Screens read stored values through the feature that owns them.',
             },
