@@ -11,7 +11,6 @@ import { ROOT } from '../tools/lib/paths.cjs';
 const KEPT = {
   // The named interface of the store, the theme, the user records and the rank badges: the
   // documentation and the rest of the team refer to these by name.
-  'src/store/store.ts': ['rootReducer'],
   'src/store/networkSlice.ts': ['initialState', 'NetworkState'],
   'src/store/noticeSlice.ts': ['initialState'],
   'src/theme/colors.ts': ['colorCodes'],

@@ -16,7 +16,7 @@ import { isEndlessMode } from '../quiz/draw';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { weaponOf } from '../training/answerRecord';
 import { distinctMisses, lastRunMisses, type DistinctMiss } from '../training/earStats';
-import { training } from '../training/trainingStore';
+import { readTraining } from '../training/trainingSlice';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
 import { textPresets, typeScale } from '../theme/typography';
@@ -48,9 +48,9 @@ export function QuizFinishScreen({ navigation, route }: Props) {
 
   useEffect(() => {
     let shown = true;
-    void training
-      .read()
-      .then(({ record }) => shown && setMisses(distinctMisses(lastRunMisses(record))));
+    void dispatch(readTraining()).then(
+      ({ record }) => shown && setMisses(distinctMisses(lastRunMisses(record))),
+    );
     dispatch(fetchUser());
     void calcCountsForClear(count, flag);
     if (endless) {

@@ -10,7 +10,7 @@ import { replyData, weaponsData } from '../quiz/catalog';
 import { makeSound } from '../audio/soundPlayer';
 import * as takeFiles from '../quiz/takeFiles';
 import { createStore } from '../store/store';
-import { training } from '../training/trainingStore';
+import { recordAnswer } from '../training/trainingSlice';
 import { QuizScreen } from './QuizScreen';
 
 // Each far and inside take by its kind and weapon id (the test run reads every packaged file as 1).
@@ -27,8 +27,10 @@ jest.mock('../audio/soundPlayer', () => ({
 }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/haptics', () => ({ answerTap: jest.fn() }));
-jest.mock('../training/trainingStore', () => ({
-  training: { record: jest.fn(() => Promise.resolve()), read: jest.fn(() => Promise.resolve()) },
+// The record's thunks stand in as plain actions, which the store takes and ignores.
+jest.mock('../training/trainingSlice', () => ({
+  recordAnswer: jest.fn(() => ({ type: 'test/recordAnswer' })),
+  readTraining: jest.fn(() => ({ type: 'test/readTraining' })),
 }));
 jest.mock('../accounts/userRecords', () => ({
   fetchUserData: jest.fn(() => Promise.resolve(null)),
@@ -326,8 +328,8 @@ describe('the answer record', () => {
     const left = [wrong1, wrong2, wrong3].find((entry) => enabled.includes(option(entry.title)));
     await fireEvent.press(option(left!.title));
     await fireEvent.press(option(answer.title));
-    expect(training.record).toHaveBeenCalledTimes(1);
-    expect(training.record).toHaveBeenCalledWith(
+    expect(recordAnswer).toHaveBeenCalledTimes(1);
+    expect(recordAnswer).toHaveBeenCalledWith(
       expect.objectContaining({
         mode: 'endless',
         right: answer.id,
@@ -340,7 +342,7 @@ describe('the answer record', () => {
 
   it('leaves out an answer whose gunshot could not play, unless a replay sounded', async () => {
     for (const replayed of [false, true]) {
-      (training.record as jest.Mock).mockClear();
+      (recordAnswer as jest.Mock).mockClear();
       played.mockImplementation((_asset, underWay?: (sounded: boolean) => void) => {
         underWay?.(played.mock.calls.length > 1 && replayed);
         return Promise.resolve();
@@ -354,7 +356,7 @@ describe('the answer record', () => {
       }
       await fireEvent.press(option(answer.title));
       await act(() => Promise.resolve());
-      expect(training.record).toHaveBeenCalledTimes(replayed ? 1 : 0);
+      expect(recordAnswer).toHaveBeenCalledTimes(replayed ? 1 : 0);
       screen.unmount();
     }
   });

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { takeText } from '../langs/takeTexts';
 import { trainingCount, trainingText } from '../langs/trainingTexts';
 import { windowSize } from '../platform/windowSize';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { cardSurface } from '../theme/card';
 import { colors } from '../theme/colors';
 import { spacing } from '../theme/spacing';
@@ -11,7 +12,7 @@ import { typeScale } from '../theme/typography';
 import { weaponOf } from './answerRecord';
 import type { PairStanding } from './drillRecord';
 import { earProfile, profileReady, type EarProfile } from './earStats';
-import { training, type Training } from './trainingStore';
+import { readTraining, selectTraining } from './trainingSlice';
 import { LabelButton } from '../widgets/LabelButton';
 import type { TakeKind } from '../quiz/types';
 
@@ -54,21 +55,17 @@ export function pairProgressLabel(
   return [...scores, ...(mark ? [mark] : [])].join(' → ');
 }
 
-/** Reads the record once, then follows every recorded answer while the card is shown. */
+/** Has the record read, then follows every recorded answer while the card is shown. */
 function useProfile(): EarProfile | null {
-  const [profile, setProfile] = useState<EarProfile | null>(null);
+  const dispatch = useAppDispatch();
+  const training = useAppSelector(selectTraining);
   useEffect(() => {
-    let shown = true;
-    const show = ({ record, drills }: Training) =>
-      shown && setProfile(earProfile(record, new Date(), drills));
-    void training.read().then(show);
-    const leave = training.subscribe(show);
-    return () => {
-      shown = false;
-      leave();
-    };
-  }, []);
-  return profile;
+    void dispatch(readTraining());
+  }, [dispatch]);
+  return useMemo(
+    () => (training ? earProfile(training.record, new Date(), training.drills) : null),
+    [training],
+  );
 }
 
 /** "Your ear": accuracy, the weakest weapons, the pairs mixed up most, and the way to practice. */

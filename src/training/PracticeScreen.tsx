@@ -12,6 +12,7 @@ import { focusOnArrival } from '../platform/screenFocus';
 import { windowSize } from '../platform/windowSize';
 import { buttonTones, colors, type ButtonToneName } from '../theme/colors';
 import { radius, spacing } from '../theme/spacing';
+import { useAppDispatch } from '../store/hooks';
 import { textPresets, typeScale } from '../theme/typography';
 import { pairKey, weaponOf } from './answerRecord';
 import { comparePlayer } from './comparePlayback';
@@ -37,7 +38,7 @@ import {
 import { dayOf, timeUntil } from './reviewSchedule';
 import { createShotWatch } from './shotWatch';
 import { takeKindOf, takeSound } from './takeSounds';
-import { training, type Training } from './trainingStore';
+import { readTraining, recordAnswer, recordDrill, type Training } from './trainingSlice';
 import { LabelButton } from '../widgets/LabelButton';
 import { CompareControls } from './CompareControls';
 import { pairLabel, pairProgressLabel } from './EarCard';
@@ -65,12 +66,13 @@ function ordered(a: number, b: number): Pair {
 export function PracticeScreen({ route }: Props) {
   const [loaded, setLoaded] = useState<{ training: Training; plan: PracticePlan } | null>(null);
   const [stage, setStage] = useState<Stage>({ kind: 'overview' });
+  const dispatch = useAppDispatch();
 
   const refresh = useCallback(() => {
-    void training.read().then((current) => {
+    void dispatch(readTraining()).then((current) => {
       setLoaded({ training: current, plan: practicePlan(current, new Date()) });
     });
-  }, []);
+  }, [dispatch]);
 
   useEffect(() => {
     refresh();
@@ -94,7 +96,7 @@ export function PracticeScreen({ route }: Props) {
   }
 
   const startReview = () => {
-    void training.read().then((current) => {
+    void dispatch(readTraining()).then((current) => {
       const plan = practicePlan(current, new Date());
       setLoaded({ training: current, plan });
       const questions = reviewQuestions(plan, current);
@@ -349,6 +351,7 @@ type Outcome = 'learned' | 'passed' | 'unlearned' | 'toPass';
 
 function Session({ initial, onAgain, onDrill, onDone }: SessionProps) {
   const [state, update] = useReducer(practiceReducer, initial);
+  const dispatch = useAppDispatch();
   const [outcome, setOutcome] = useState<{ kind: Outcome; progress: string } | null>(null);
   const headingRef = useRef<Text>(null);
   const afterAnswerRef = useRef<View>(null);
@@ -386,10 +389,10 @@ function Session({ initial, onAgain, onDrill, onDone }: SessionProps) {
     const ids = [state.questions[0].options[0], state.questions[0].options[1]] as const;
     const key = pairKey(ids[0], ids[1]);
     const now = new Date();
-    void training.read().then((before) => {
+    void dispatch(readTraining()).then((before) => {
       const wasLearned = pairLearned(before, ids, now);
       const run = drillRunOf(state, now);
-      const after = run ? training.recordDrill(key, run) : Promise.resolve(before);
+      const after = run ? dispatch(recordDrill(key, run)) : Promise.resolve(before);
       void after.then((current) => {
         const runs = current.drills.pairs[key] ?? [];
         const standing = pairStanding(runs, dayOf(now));
@@ -403,7 +406,7 @@ function Session({ initial, onAgain, onDrill, onDone }: SessionProps) {
         setOutcome({ kind, progress: pairProgressLabel(standing) });
       });
     });
-  }, [over, state]);
+  }, [dispatch, over, state]);
 
   const answer = (choice: number) => {
     if (!question || state.choice !== null) return;
@@ -423,7 +426,7 @@ function Session({ initial, onAgain, onDrill, onDone }: SessionProps) {
     void watch.current.heard().then((heard) => {
       if (!heard) return;
       update({ type: 'counted', correct });
-      void training.record(entry);
+      void dispatch(recordAnswer(entry));
     });
   };
 

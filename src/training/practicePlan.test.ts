@@ -11,7 +11,7 @@ import {
   soundAlikesOfId,
 } from './practicePlan';
 import { practiceReducer, startSession } from './practiceSession';
-import type { Training } from './trainingStore';
+import type { Training } from './trainingSlice';
 
 const NOW = new Date('2026-12-25T12:00:00.000Z');
 

@@ -14,7 +14,7 @@ import {
 } from './practiceSession';
 import { dayOf, reviewPlan, type ReviewPlan } from './reviewSchedule';
 import { takeCount, takeKindOf } from './takeSounds';
-import type { Training } from './trainingStore';
+import type { Training } from './trainingSlice';
 
 /** Sound-alike pairs the practice screen offers. */
 const SOUND_ALIKES_SHOWN = 3;

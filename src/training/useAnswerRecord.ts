@@ -2,10 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { monotonicNow } from '../platform/monotonicClock';
 import type { QuizMode, QuizRouteParams, WeaponEntry } from '../quiz/types';
+import { useAppDispatch } from '../store/hooks';
 import type { AnswerEntry, AnswerMode } from './answerRecord';
 import { whenIdle } from './idle';
 import { createShotWatch } from './shotWatch';
-import { training } from './trainingStore';
+import { readTraining, recordAnswer as keepAnswer } from './trainingSlice';
 
 /** The quiz page's parameters as far as the record needs them; a daily run says so. */
 type PageParams = Pick<QuizRouteParams, 'answer' | 'incorrectOptions' | 'pageNumber' | 'take'> & {
@@ -46,12 +47,13 @@ export function quizAnswerEntry(
 export function useAnswerRecord(params: PageParams) {
   const shotAt = useRef(0);
   const [watch] = useState(createShotWatch);
+  const dispatch = useAppDispatch();
   // The page starts its gunshot in its opening effect, in the same pass as this one.
   useEffect(() => {
     shotAt.current = monotonicNow();
     // The record is read while the player listens, not at the answer, where the cue waits.
-    whenIdle(() => void training.read());
-  }, []);
+    whenIdle(() => void dispatch(readTraining()));
+  }, [dispatch]);
   const recordAnswer = useCallback(
     (choice: WeaponEntry, hint: boolean) => {
       const entry = quizAnswerEntry(
@@ -62,10 +64,10 @@ export function useAnswerRecord(params: PageParams) {
         Date.now(),
       );
       void watch.heard().then((heard) => {
-        if (heard) void training.record(entry);
+        if (heard) void dispatch(keepAnswer(entry));
       });
     },
-    [params, watch],
+    [dispatch, params, watch],
   );
   return { recordAnswer, shotTold: watch.told };
 }
