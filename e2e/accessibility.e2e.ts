@@ -1,4 +1,4 @@
-import { expect, saveScreenshot, test } from './support/fixtures';
+import { SETTLING, expect, saveScreenshot, test } from './support/fixtures';
 import {
   isShot,
   playedSounds,
@@ -69,6 +69,36 @@ test('a whole easy run can be played through the accessibility tree alone', asyn
   await expect(page.getByText('3 Question Correct !')).toHaveAttribute('aria-live', 'polite');
   await page.getByRole('button', { name: 'Go To The Top Page' }).click();
   await expect(page.getByRole('button', { name: 'Endless Quiz (Never Mistake)' })).toBeVisible();
+});
+
+test('a settling screen is heard as it is, not as a disabled page', async ({ page }) => {
+  // The first moments of a new screen drop presses, yet nothing above its controls tells
+  // assistive technology that they are out of use: the page's root carries no ARIA state.
+  const ariaOnRootWhileSettling = page.evaluate(
+    (settling) =>
+      new Promise<string[]>((resolve) => {
+        const read = () => {
+          if (!document.querySelector(settling)) return false;
+          const root = [document.documentElement, document.body, document.getElementById('root')];
+          resolve(
+            root.flatMap((element) =>
+              (element?.getAttributeNames() ?? [])
+                .filter((name) => name.startsWith('aria-') || name === 'role')
+                .map((name) => `${element!.tagName.toLowerCase()} ${name}`),
+            ),
+          );
+          return true;
+        };
+        if (read()) return;
+        const watch = new MutationObserver(() => {
+          if (read()) watch.disconnect();
+        });
+        watch.observe(document.body, { attributes: true });
+      }),
+    SETTLING,
+  );
+  await page.getByRole('button', { name: 'Gunshot Sound (Difficult)' }).click();
+  expect(await ariaOnRootWhileSettling).toEqual([]);
 });
 
 test('option labels grow with a larger text size instead of being cut', async ({ page }) => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { nextShot, shotCount } from './support/audit';
-import { expect, test } from './support/fixtures';
+import { expect, settled, test } from './support/fixtures';
 import { recordPlayback } from './support/sounds';
 import { openWithStored } from './support/storage';
 
@@ -58,6 +58,7 @@ const byTestId = (testId: string) => (focused: Focus) => focused.testId === test
 
 /** The focused control acts: no screen is settling (a key pressed then would be dropped). */
 async function expectFocusedEnabled(page: Page): Promise<void> {
+  await settled(page);
   await expect(page.locator(':focus')).toBeEnabled();
 }
 

@@ -36,7 +36,10 @@ async function perfectEasyRun(page: Page): Promise<void> {
 
 const ratingDialog = (page: Page) => page.getByTestId('review-modal');
 
-/** The confetti burst draws its 450 pieces as elements of their own. */
+/**
+ * The confetti burst draws its 450 pieces as elements of their own, as soon as its script has
+ * come (out of sight until it launches).
+ */
 const CONFETTI_PIECES = 450;
 const elementCount = (page: Page) => page.evaluate(() => document.querySelectorAll('*').length);
 
@@ -91,10 +94,18 @@ test('with the confetti and animation scripts blocked, the results and the dialo
   ).not.toHaveCount(0);
   await ratingDialog(page).getByRole('button', { name: '閉じる' }).click();
 
+  // The results are counted without the pieces: their script is held until then, since it may
+  // otherwise come before the count does.
+  let resultsCounted!: () => void;
+  const counted = new Promise<void>((resolve) => (resultsCounted = resolve));
+  await page.route(PIECES[0], async (route) => {
+    await counted;
+    await route.continue();
+  });
   await page.getByTestId('tab-quiz').click();
   await perfectEasyRun(page);
   const onGoodResults = await elementCount(page);
-  // The burst launches 3 s after the results show.
+  resultsCounted();
   await expect
     .poll(() => elementCount(page), { timeout: 8000 })
     .toBeGreaterThanOrEqual(onGoodResults + CONFETTI_PIECES);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, saveScreenshot, test } from './support/fixtures';
+import { SETTLING, expect, saveScreenshot, settled, test } from './support/fixtures';
 import { dismissAlert, answerPage, playPages, waitForPage } from './support/quiz';
 import { isShot, playedSounds, recordPlayback, soundBaseName } from './support/sounds';
 import { openWithStored } from './support/storage';
@@ -92,7 +92,7 @@ async function doubleTap(page: Page, testId: string, atY?: number): Promise<Poin
   const x = box.x + box.width / 2;
   const y = Math.min(Math.max(atY ?? box.y + box.height / 2, box.y + 2), box.y + box.height - 2);
   const secondWhileSettling = await page.evaluate(
-    ([px, py]) =>
+    ([px, py, settling]) =>
       new Promise<boolean>((resolve) => {
         const tap = () =>
           document.elementFromPoint(px, py)?.dispatchEvent(
@@ -106,11 +106,11 @@ async function doubleTap(page: Page, testId: string, atY?: number): Promise<Poin
         tap();
         setTimeout(() => {
           // The second tap is the one under test only if it comes while the new screen settles.
-          resolve(document.body.getAttribute('aria-disabled') === 'true');
+          resolve(document.querySelector(settling) !== null);
           tap();
         }, 150);
       }),
-    [x, y],
+    [x, y, SETTLING] as const,
   );
   expect(secondWhileSettling, 'the second tap came within the settling time').toBe(true);
   return { x, y };
@@ -126,11 +126,6 @@ async function controlAt(page: Page, { x, y }: Point): Promise<string | null> {
       null,
     [x, y],
   );
-}
-
-/** The screen the first tap opened has settled: whatever the second tap did has been done. */
-async function settled(page: Page): Promise<void> {
-  await expect(page.locator('body')).not.toHaveAttribute('aria-disabled', 'true');
 }
 
 const shotsSince = async (page: Page, before: number) =>

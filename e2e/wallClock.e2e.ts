@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './support/fixtures';
+import { expect, settled, test } from './support/fixtures';
 import { answerPage, waitForPage } from './support/quiz';
 import { recordPlayback } from './support/sounds';
 import { openWithStored } from './support/storage';
@@ -56,7 +56,7 @@ test('a wall clock set back just after a page turn holds no press back', async (
   expect(await page.evaluate(() => new Date().getFullYear())).toBeGreaterThan(2000);
 
   // The page settles in its own time: once it has, every control takes its press.
-  await expect(page.locator('body')).not.toHaveAttribute('aria-disabled', 'true');
+  await settled(page);
   await page.getByTestId('hint-button').click();
   await expect(page.getByTestId('alert-dialog')).toContainText('Confirmation');
   await page.getByTestId('alert-button-0').click();

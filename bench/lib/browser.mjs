@@ -2,7 +2,7 @@
 // all read on the page's clock from the probes of inPage.mjs.
 import { chromium } from 'playwright-core';
 
-import { dismissAlert, weaponOfSound } from '../../tools/lib/appPage.cjs';
+import { dismissAlert, waitOutSettling, weaponOfSound } from '../../tools/lib/appPage.cjs';
 import { CHROMIUM_ARGS, findChromium, reportOnline } from '../../tools/lib/chromium.cjs';
 import { installSoundProbe } from '../../tools/lib/soundProbe.cjs';
 import { installProbes } from './inPage.mjs';
@@ -21,6 +21,7 @@ export async function launch() {
 export async function freshPage(browser) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   await reportOnline(context);
+  waitOutSettling(context);
   await context.addInitScript(installSoundProbe);
   await context.addInitScript(installProbes);
   const page = await context.newPage();

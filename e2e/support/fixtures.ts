@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { SETTLING, waitOutSettling } from '../../tools/lib/appPage.cjs';
 import { reportOnline } from './chromium';
 
 export const ARTIFACTS_DIR = join(__dirname, '..', '..', 'e2e-artifacts');
@@ -14,6 +15,7 @@ type Fixtures = {
 export const test = base.extend<Fixtures>({
   context: async ({ context }, provide) => {
     await reportOnline(context);
+    waitOutSettling(context);
     await provide(context);
   },
   pageProblems: [
@@ -30,7 +32,12 @@ export const test = base.extend<Fixtures>({
   ],
 });
 
-export { expect };
+export { SETTLING, expect };
+
+/** The shown screen has settled: its controls take presses, keys included. */
+export async function settled(page: Page): Promise<void> {
+  await expect(page.locator(SETTLING)).toHaveCount(0);
+}
 
 export async function saveScreenshot(page: Page, name: string): Promise<string> {
   mkdirSync(ARTIFACTS_DIR, { recursive: true });

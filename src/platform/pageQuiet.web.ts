@@ -1,15 +1,17 @@
 import type { PageQuietPlatform } from './pageQuiet.types';
 
 /**
- * While a new screen settles, the document says that its controls do not act
- * (`aria-disabled` on the body, which dialogs and alerts share). The look stays as it is: the
- * moment is too short to show. Tools that wait for a control to be enabled, such as a browser
- * test's click, wait it out instead of losing the press.
+ * The attribute on the body while a new screen settles and its controls drop presses. It is no
+ * accessibility state: the moment is too short to announce, and assistive technology should keep
+ * hearing the page as it is. The look stays as it is too. Tools that drive the page, such as a
+ * browser test, wait for it to go before they press.
  */
+const SETTLING_ATTRIBUTE = 'data-settling';
+
 export function markPageQuiet(quiet: boolean): void {
   if (typeof document === 'undefined') return;
-  if (quiet) document.body.setAttribute('aria-disabled', 'true');
-  else document.body.removeAttribute('aria-disabled');
+  if (quiet) document.body.setAttribute(SETTLING_ATTRIBUTE, '');
+  else document.body.removeAttribute(SETTLING_ATTRIBUTE);
 }
 
 // Both twins offer the same exports: tsc reports any drift between them.

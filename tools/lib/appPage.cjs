@@ -62,4 +62,37 @@ async function dismissAlert(page, button = 0) {
   );
 }
 
-module.exports = { weaponTitles, soundBaseName, weaponOfSound, isShot, dismissAlert };
+/** The body's mark while a new screen settles: a press then is dropped. */
+const SETTLING = 'body[data-settling]';
+
+/**
+ * Makes every action and waiting assertion on pages of `context` first wait until the shown
+ * screen has settled, as a player's press comes after they have seen the new screen.
+ *
+ * Before each action and each try of a waiting assertion, Playwright runs a locator handler
+ * whose locator is visible, then waits for that locator to be hidden: the handler itself has
+ * nothing to do. So an assertion just after a screen change reads the screen once it has
+ * settled, 300 ms on: whatever the new screen loads in that time (a lazy piece's script) may
+ * have come by then. Reads through `evaluate` or `expect.poll`, and keys, do not wait.
+ * @param {import('playwright-core').BrowserContext} context
+ */
+function waitOutSettling(context) {
+  context.on('page', (page) => {
+    page
+      .addLocatorHandler(page.locator(SETTLING), async () => {})
+      .catch((error) => {
+        // A page that closed as it opened has nothing to press.
+        if (!page.isClosed()) throw error;
+      });
+  });
+}
+
+module.exports = {
+  weaponTitles,
+  soundBaseName,
+  weaponOfSound,
+  isShot,
+  dismissAlert,
+  SETTLING,
+  waitOutSettling,
+};
