@@ -1,5 +1,6 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 
+import { addDays, localDateKey } from '../src/daily/dateKey';
 import { cutTexts, nextShot, shotCount } from './support/audit';
 import { setNetwork } from './support/chromium';
 import { expect, saveScreenshot, test } from './support/fixtures';
@@ -358,9 +359,7 @@ function quizRecord(ids: number[]): string {
 
 /** The local calendar day `daysAgo` days back, as the app writes it. */
 function localDay(daysAgo: number): string {
-  const date = new Date(Date.now() - daysAgo * 24 * 60 * 60 * 1000);
-  const two = (value: number) => String(value).padStart(2, '0');
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  return addDays(localDateKey(new Date()), -daysAgo);
 }
 
 test('a review session asks its new weapons and brings a missed one back after two others', async ({

@@ -13,13 +13,7 @@ import {
   ratingDue,
 } from '../support/screens';
 import { recordPlayback } from '../support/sounds';
-import {
-  HOSTILE_RANKINGS,
-  HOSTILE_VALUES,
-  seedStorage,
-  stored,
-  STORED_KEYS,
-} from '../support/storage';
+import { HOSTILE_STORED, seedStorage, stored, STORED_KEYS } from '../support/storage';
 
 /** Cases the app does not hold yet, each naming its fault; an entry goes when it is fixed. */
 const KNOWN_FAULTS: Partial<Record<string, string>> = {};
@@ -46,10 +40,15 @@ function cachedRows(value: string): number {
   return Math.min(parsed.filter(isRow).length, 20);
 }
 
+test('every stored key has hostile values', () => {
+  const missing = STORED_KEYS.filter((key) => !(HOSTILE_STORED[key]?.length > 0));
+  expect(missing, 'add these keys to HOSTILE_STORED in e2e/support/storage.ts').toEqual([]);
+});
+
 let caseNumber = 0;
 for (const key of STORED_KEYS) {
   test.describe(`stored "${key}"`, () => {
-    const values = key === 'all_users' ? [...HOSTILE_VALUES, ...HOSTILE_RANKINGS] : HOSTILE_VALUES;
+    const values = HOSTILE_STORED[key] ?? [];
     for (const { label, value } of values) {
       // Vary the runs from case to case: 0 to 5 right answers in the easy run, 0 or 1 in the
       // endless one, so that every row of the experience rule is met.

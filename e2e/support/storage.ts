@@ -1,28 +1,16 @@
 import type { Page } from '@playwright/test';
 
-/** Every key the app keeps in local storage, as hostile set-ups overwrite them. */
-export const STORED_KEYS = [
-  'counts',
-  'isNoticedUserModal',
-  'all_users',
-  'all_users_saved_at',
-  'pendingBestScore',
-  'reviewedDate',
-  'positiveUser',
-  'negativeUser',
-  'answerRecord',
-  'reviewCards',
-  'drillRecord',
-  'dailyRecord',
-  'dailyStreakEndSeen',
-] as const;
+import { STORAGE_KEYS, type StorageKey } from '../../src/platform/storageKeys';
 
-export type StoredKey = (typeof STORED_KEYS)[number];
+/** Every key the app keeps in local storage, as hostile set-ups overwrite them. */
+export const STORED_KEYS: readonly StorageKey[] = Object.values(STORAGE_KEYS);
+
+type HostileValue = { label: string; value: string };
 
 const ONE_MB = 1024 * 1024;
 
 /** Values a damaged, tampered or foreign storage may hold. */
-export const HOSTILE_VALUES: readonly { label: string; value: string }[] = [
+const HOSTILE_VALUES: readonly HostileValue[] = [
   { label: 'the empty text', value: '' },
   { label: 'NaN', value: 'NaN' },
   { label: 'null', value: 'null' },
@@ -49,7 +37,7 @@ export const HOSTILE_VALUES: readonly { label: string; value: string }[] = [
  * Further values for the cached ranking: texts that parse, but not to a list of rows, and rows
  * the ranking shows only once cleaned.
  */
-export const HOSTILE_RANKINGS: readonly { label: string; value: string }[] = [
+const HOSTILE_RANKINGS: readonly HostileValue[] = [
   {
     label: 'a row with markup for a name',
     value: JSON.stringify([{ name: '<img src=x onerror=alert(1)>', score: 3, userId: 'u' }]),
@@ -69,6 +57,27 @@ export const HOSTILE_RANKINGS: readonly { label: string; value: string }[] = [
     value: JSON.stringify([{ name: { first: 'Ace' }, score: [30], userId: {} }]),
   },
 ];
+
+/**
+ * The values each stored key is overwritten with. Every key of the app has its row, so that a new
+ * key is not left out of the hostile runs: `tsc` fails on a missing row, and the hostile-storage
+ * test on a key without one.
+ */
+export const HOSTILE_STORED = {
+  counts: HOSTILE_VALUES,
+  isNoticedUserModal: HOSTILE_VALUES,
+  all_users: [...HOSTILE_VALUES, ...HOSTILE_RANKINGS],
+  all_users_saved_at: HOSTILE_VALUES,
+  pendingBestScore: HOSTILE_VALUES,
+  reviewedDate: HOSTILE_VALUES,
+  positiveUser: HOSTILE_VALUES,
+  negativeUser: HOSTILE_VALUES,
+  answerRecord: HOSTILE_VALUES,
+  reviewCards: HOSTILE_VALUES,
+  drillRecord: HOSTILE_VALUES,
+  dailyRecord: HOSTILE_VALUES,
+  dailyStreakEndSeen: HOSTILE_VALUES,
+} satisfies Record<StorageKey, readonly HostileValue[]>;
 
 /**
  * Writes the items into the site's local storage before the app first loads, from a page of the

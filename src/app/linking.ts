@@ -2,12 +2,10 @@ import {
   getPathFromState as pathFromState,
   getStateFromPath as stateFromPath,
   type LinkingOptions,
-  type NavigationState,
-  type PartialState,
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
 
-type AnyState = NavigationState | PartialState<NavigationState>;
+import { shownRoute, type AnyState } from './shownRoute';
 
 /**
  * The address of each screen on the web. Every route has one, so that the browser's Back goes
@@ -53,22 +51,10 @@ function withoutParams<S extends AnyState>(state: S): S {
   } as S;
 }
 
-/** The route shown by a state (the focused one, innermost), by name. */
-function shownRouteName(state: AnyState | undefined): string | undefined {
-  let current = state;
-  let name: string | undefined;
-  while (current && current.routes.length > 0) {
-    const route = current.routes[current.index ?? current.routes.length - 1];
-    name = route.name;
-    current = route.state as AnyState | undefined;
-  }
-  return name;
-}
-
 /** The state an address opens: a run's page, which the address cannot rebuild, opens Home. */
 export function stateForAddress(path: string): ReturnType<typeof stateFromPath> {
   const state = stateFromPath(path, PATH_OPTIONS);
-  const shown = shownRouteName(state);
+  const shown = shownRoute(state)?.name;
   if (shown && RUN_ROUTES.includes(shown)) return stateFromPath('/', PATH_OPTIONS);
   return state;
 }

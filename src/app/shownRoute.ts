@@ -1,6 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-type AnyState = NavigationState | PartialState<NavigationState>;
+/** A navigation state, whole or as an address or a reset describes it. */
+export type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** The screen on show: the focused route of the innermost focused navigator. */
 export function shownRoute(state: AnyState | undefined): { key: string; name: string } | undefined {

@@ -58,10 +58,14 @@ export function daysBetween(from: DateKey, to: DateKey): number {
 }
 
 /**
- * Milliseconds from `now` to the next local midnight, when the next set opens. The midnight is
- * built from the calendar (the next date at 00:00), so a 23- or 25-hour day is measured right.
+ * The next local midnight after `now`: the start of the next calendar date, built from the
+ * calendar (the next date at 00:00), so that a 23- or 25-hour day ends where it really does.
  */
+export function nextLocalMidnight(now: Date): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+}
+
+/** Milliseconds from `now` to the next local midnight, when the next set opens. */
 export function msUntilNextLocalMidnight(now: Date): number {
-  const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-  return Math.max(0, next.getTime() - now.getTime());
+  return Math.max(0, nextLocalMidnight(now).getTime() - now.getTime());
 }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import type { MyPageStackParamList } from '../app/routes';
+import { localDateKey } from '../daily/dateKey';
 import { t } from '../langs/i18n';
 import { trainingCount, trainingText } from '../langs/trainingTexts';
 import { announce } from '../platform/announce';
@@ -35,7 +36,7 @@ import {
   startSession,
   type PracticeState,
 } from './practiceSession';
-import { dayOf, timeUntil } from './reviewSchedule';
+import { timeUntil } from './reviewSchedule';
 import { createShotWatch } from './shotWatch';
 import { takeKindOf, takeSound } from './takeSounds';
 import { readTraining, recordAnswer, recordDrill, type Training } from './trainingSlice';
@@ -395,7 +396,7 @@ function Session({ initial, onAgain, onDrill, onDone }: SessionProps) {
       const after = run ? dispatch(recordDrill(key, run)) : Promise.resolve(before);
       void after.then((current) => {
         const runs = current.drills.pairs[key] ?? [];
-        const standing = pairStanding(runs, dayOf(now));
+        const standing = pairStanding(runs, localDateKey(now));
         const kind: Outcome = standing.learned
           ? 'learned'
           : wasLearned

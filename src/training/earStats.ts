@@ -1,3 +1,4 @@
+import { localDateKey } from '../daily/dateKey';
 import { TAKE_KINDS } from '../quiz/draw';
 import type { TakeKind } from '../quiz/types';
 import {
@@ -9,7 +10,6 @@ import {
   type AnswerRecord,
 } from './answerRecord';
 import { emptyDrillRecord, pairStanding, type DrillRecord } from './drillRecord';
-import { dayOf } from './reviewSchedule';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** "Recent" means the last seven days. */
@@ -100,7 +100,7 @@ export function rankPairs(
   drills: DrillRecord = emptyDrillRecord(),
 ): RankedPair[] {
   const time = now.getTime();
-  const today = dayOf(now);
+  const today = localDateKey(now);
   const recent = mixupsBetween(record.log, time - RECENT_MS, Infinity);
   const before = mixupsBetween(record.log, time - 2 * RECENT_MS, time - RECENT_MS);
   const keys = new Set([...Object.keys(record.totals.pairs), ...Object.keys(drills.pairs)]);

@@ -1,3 +1,4 @@
+import { localDateKey } from '../daily/dateKey';
 import { weaponsData } from '../quiz/catalog';
 import { soundAlikesOf } from '../quiz/soundAlikes';
 import { pairKey, type AnswerEntry, type AnswerRecord, type DrillKind } from './answerRecord';
@@ -12,7 +13,7 @@ import {
   type PracticeState,
   type RandomSource,
 } from './practiceSession';
-import { dayOf, reviewPlan, type ReviewPlan } from './reviewSchedule';
+import { reviewPlan, type ReviewPlan } from './reviewSchedule';
 import { takeCount, takeKindOf } from './takeSounds';
 import type { Training } from './trainingSlice';
 
@@ -68,7 +69,7 @@ export function soundAlikePairs(
       else nearness.set(key, { rank, mutual: false });
     });
   }
-  const today = dayOf(now);
+  const today = localDateKey(now);
   const candidates = [...nearness].map(([key, near]) => {
     const ids = key.split('-').map(Number) as [number, number];
     const mixups = record.totals.pairs[key]?.mix ?? 0;
@@ -178,7 +179,7 @@ export function practiceEntry(
 /** A finished pair drill as the drill record keeps it: its heard answers only. */
 export function drillRunOf(state: PracticeState, now: Date): DrillRun | null {
   if (state.kind !== 'pair' || state.heard === 0) return null;
-  return { day: dayOf(now), right: state.heardRight, of: state.heard };
+  return { day: localDateKey(now), right: state.heardRight, of: state.heard };
 }
 
 /** Whether the drilled pair counts as learned in `training`, at `now`. */
@@ -187,5 +188,6 @@ export function pairLearned(
   ids: readonly [number, number],
   now: Date,
 ): boolean {
-  return pairStanding(training.drills.pairs[pairKey(ids[0], ids[1])] ?? [], dayOf(now)).learned;
+  return pairStanding(training.drills.pairs[pairKey(ids[0], ids[1])] ?? [], localDateKey(now))
+    .learned;
 }

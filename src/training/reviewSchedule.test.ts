@@ -1,7 +1,7 @@
 import { Rating, State } from 'ts-fsrs';
 
+import { localDateKey } from '../daily/dateKey';
 import {
-  dayOf,
   gradeFor,
   parseCards,
   reviewAnswer,
@@ -67,7 +67,7 @@ describe('review scheduling', () => {
     const days = (ids: number[], day: string) =>
       Object.fromEntries(ids.map((id) => [String(id), day]));
     const before = days([1, 2, 3], '2026-12-20');
-    const today = dayOf(at(0));
+    const today = localDateKey(at(0));
     const cases: [string, Record<string, string>, Date, number[]][] = [
       ['nothing due: five new ones', before, at(MINUTE), [4, 5, 6, 7, 8]],
       ['two new ones today already', { ...before, ...days([4, 5], today) }, at(MINUTE), [6, 7, 8]],
@@ -99,11 +99,11 @@ describe('review scheduling', () => {
       {},
       [2],
       {
-        '3': dayOf(at(0)),
-        '4': dayOf(at(0)),
-        '5': dayOf(at(0)),
-        '6': dayOf(at(0)),
-        '7': dayOf(at(0)),
+        '3': localDateKey(at(0)),
+        '4': localDateKey(at(0)),
+        '5': localDateKey(at(0)),
+        '6': localDateKey(at(0)),
+        '7': localDateKey(at(0)),
       },
       at(0),
     );

@@ -8,7 +8,7 @@ import {
   type Grade,
 } from 'ts-fsrs';
 
-import { localDateKey } from '../daily/dateKey';
+import { daysBetween, localDateKey, nextLocalMidnight } from '../daily/dateKey';
 import { isInstant, isWeaponId, type AnswerEntry } from './answerRecord';
 
 /** Weapons new to review that one day brings in; the rest wait for the next days. */
@@ -34,16 +34,6 @@ export function gradeFor(answer: Pick<AnswerEntry, 'right' | 'choice' | 'hint' |
 export function reviewAnswer(cards: ReviewCards, id: number, grade: Grade, now: Date): ReviewCards {
   const card = cards[String(id)] ?? createEmptyCard(now);
   return { ...cards, [String(id)]: scheduler.next(card, now, grade).card };
-}
-
-/** The local calendar day of an instant, as YYYY-MM-DD. */
-export function dayOf(date: Date): string {
-  return localDateKey(date);
-}
-
-/** The start of the local day after the one of `now`. */
-function nextDayStart(now: Date): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
 }
 
 /** A weapon reviewed before but without a card (its card was lost) is due at once. */
@@ -75,7 +65,7 @@ export function reviewPlan(
   now: Date,
 ): ReviewPlan {
   const time = now.getTime();
-  const today = dayOf(now);
+  const today = localDateKey(now);
   const known = heard.filter((id) => reviewed[String(id)] !== undefined);
   const due = known
     .filter((id) => dueTime(cards, id) <= time)
@@ -87,7 +77,7 @@ export function reviewPlan(
   let next: Date | null = null;
   if (queue.length === 0) {
     const times = known.map((id) => dueTime(cards, id));
-    if (unreviewed.length > 0) times.push(nextDayStart(now).getTime());
+    if (unreviewed.length > 0) times.push(nextLocalMidnight(now).getTime());
     if (times.length > 0) next = new Date(Math.min(...times));
   }
   return { queue, due: due.length, fresh: fresh.length, next };
@@ -102,10 +92,7 @@ export function timeUntil(
   now: Date,
 ): { unit: 'minutes' | 'hours' | 'tomorrow' | 'days'; count: number } {
   const wait = Math.max(0, next.getTime() - now.getTime());
-  const days = Math.round(
-    (Date.parse(`${dayOf(next)}T00:00:00Z`) - Date.parse(`${dayOf(now)}T00:00:00Z`)) /
-      (24 * HOUR_MS),
-  );
+  const days = daysBetween(localDateKey(now), localDateKey(next));
   if (days <= 0 && wait < HOUR_MS)
     return { unit: 'minutes', count: Math.max(1, Math.ceil(wait / MINUTE_MS)) };
   if (days <= 0) return { unit: 'hours', count: Math.ceil(wait / HOUR_MS) };

@@ -6,6 +6,7 @@ import {
   type WithSlice,
 } from '@reduxjs/toolkit';
 
+import { localDateKey } from '../daily/dateKey';
 import { LocalStore } from '../platform/localStore';
 import { debugLog } from '../platform/log';
 import { STORAGE_KEYS, type StorageKey } from '../platform/storageKeys';
@@ -27,7 +28,6 @@ import {
 } from './drillRecord';
 import { whenIdle } from './idle';
 import {
-  dayOf,
   gradeFor,
   parseCards,
   reviewAnswer,
@@ -66,7 +66,7 @@ function applyChange(training: Training, change: TrainingChange): Training {
   return {
     record: appendAnswer(record, entry),
     cards: entry.drill === 'pair' ? cards : reviewAnswer(cards, entry.right, gradeFor(entry), at),
-    drills: entry.drill === 'review' ? markReviewed(drills, entry.right, dayOf(at)) : drills,
+    drills: entry.drill === 'review' ? markReviewed(drills, entry.right, localDateKey(at)) : drills,
   };
 }
 
