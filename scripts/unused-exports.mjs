@@ -1,96 +1,180 @@
-// The check for exports that nothing imports, run by `npm test`: knip (configured in knip.json)
-// follows every import from the app's entry, the commands, the bench, the generators and the
-// tests, and reports each export that no other file imports. Test code itself is not checked.
-// KEPT names the few exports that stay although nothing imports them, each with its reason.
+// The check for exports that nothing uses, run by `npm test`, in two passes of knip (configured
+// in knip.json):
+// - every user: knip follows every import from the app's entry, the commands, the generators,
+//   the bench and the tests, and reports each export that no other file imports;
+// - production: the same without the tests (`*.test.ts(x)`, `*.emu.test.ts`, fixtures, `e2e/`,
+//   `bench/`, `test/`, the jest and emulator set-ups) and without `tools/lib/`, the harness the
+//   commands share with the tests. An export that only tests import is unused here: it is the
+//   module's own (drop the `export`) and its tests reach it through the module's public
+//   functions, injected services or module mocks. A module of `src/` that only tests import is
+//   reported as an unused file.
+// Test code itself is not checked. KEPT names the few exports that stay although no file that
+// knip follows imports them, each with its reason.
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { ROOT } from '../tools/lib/paths.cjs';
 
-/** File -> exports kept although no other file imports them. */
+/** File -> exports kept although no other file imports them, in both passes. */
 const KEPT = {
-  // The named interface of the store, the theme, the user records and the rank badges: the
-  // documentation and the rest of the team refer to these by name.
-  'src/store/networkSlice.ts': ['initialState', 'NetworkState'],
-  'src/store/noticeSlice.ts': ['initialState'],
-  'src/theme/colors.ts': ['colorCodes'],
-  'src/accounts/userRecords.ts': ['getUserDoc'],
-  'src/screens/rankImages.ts': [
-    'lv75_79',
-    'lv70_74',
-    'lv65_69',
-    'lv60_64',
-    'lv55_59',
-    'lv50_54',
-    'lv45_49',
-    'lv40_44',
-    'lv35_39',
-    'lv30_34',
-    'lv25_29',
-    'lv20_24',
-    'lv15_19',
-    'lv10_14',
-    'lv5_9',
-    'lv1_4',
-  ],
-  // Read from the module object that `loadCloudSdk` resolves to, which knip cannot follow.
+  // Read from the module object that `loadCloudSdk` resolves to (a dynamic import on the web, a
+  // require on the phones), which knip cannot follow.
   'src/accounts/cloudSdk.ts': ['getBackend'],
-  // Exported by the daily five, learn-by-ear, the press guard, the toast and the bench for the
-  // screens and figures that use them next; whoever adds the first import drops the entry.
-  'src/daily/dateKey.ts': ['keyOfDayIndex'],
-  'src/daily/schedule.ts': ['scheduleFor', 'DailyQuestionIds', 'DailyQuestion'],
-  'src/daily/share.ts': ['SQUARES', 'squaresLine'],
-  'src/training/earStats.ts': [
-    'RECENT_MS',
-    'PROFILE_FROM_ANSWERS',
-    'WEAK_FROM_SEEN',
-    'PAIR_FROM_MIXUPS',
+  'src/accounts/backend.ts': ['getBackend'],
+};
+
+/**
+ * File -> exports that only tests import yet, to be made the module's own as their tests move to
+ * the module's public functions. The list only shrinks: an export it does not name fails.
+ */
+const TESTS_ONLY_FOR_NOW = {
+  'src/accounts/backend.ts': ['AUTH_EMULATOR_PORT', 'FIRESTORE_EMULATOR_PORT'],
+  'src/accounts/config.ts': ['production', 'dev', 'selectProfile', 'createIsDev'],
+  'src/accounts/nameRule.ts': ['JOINER_SCRIPTS'],
+  'src/accounts/nameScreening.ts': ['foldName', 'NG_WORDS', 'REGEXP', 'isValidFormat'],
+  'src/accounts/settings.ts': ['readSettings'],
+  'src/accounts/userRecords.ts': [
+    'RANKING_UPPER_LIMIT',
+    'getUserRef',
+    'signin',
+    'isBestScore',
+    'update',
+    'RANKING_CACHE_MAX_AGE_MS',
+    'getLocalAllUsers',
   ],
-  'src/training/practiceSession.ts': ['PAIR_DRILL_LENGTH'],
-  'src/training/reviewSchedule.ts': ['REVIEW_SESSION'],
-  'src/training/answerRecord.ts': ['WeaponTally', 'PairTally'],
-  'src/widgets/pressGuard.ts': ['pressesAct'],
-  'src/widgets/Toast.tsx': ['TOAST_MS'],
-  'bench/lib/browser.mjs': ['waitForMark', 'waitForPlaying'],
+  'src/accounts/userSlice.ts': ['initialState', 'timestampToIso'],
+  'src/app/linking.ts': ['stateForAddress', 'addressForState'],
+  'src/app/routes.ts': ['QuizRouteParams'],
+  'src/app/runHistory.ts': ['withRunEntry'],
+  'src/app/useOTA.ts': ['handleCheckUpdate', 'UpdateService'],
+  'src/daily/schedule.ts': [
+    'SCHEDULE_VERSIONS',
+    'dailyNumber',
+    'dailyIds',
+    'ScheduleVersion',
+    'DailyIds',
+  ],
+  'src/engagement/ads.ts': ['startAdsWith'],
+  'src/engagement/reviewTime.ts': [
+    'isOverTime',
+    'getRemainingMin',
+    'getLimitedMin',
+    'setReviewDate',
+  ],
+  'src/engagement/sharing.ts': ['androidStore', 'listingAddress', 'ReviewsURL', 'shareMessage'],
+  'src/langs/i18n.ts': ['en', 'ja', 'ru', 'pluralCategory', 'createTranslator'],
+  'src/langs/takeTexts.ts': ['takeMessages'],
+  'src/langs/trainingTexts.ts': ['trainingMessages'],
+  'src/progress/experience.ts': ['getCounts', 'countsToPoints', 'pointsText'],
+  'src/quiz/catalog.ts': ['levelForId'],
+  'src/quiz/draw.ts': ['drawTake'],
+  'src/quiz/pageSound.ts': ['SOUND_AHEAD_WAIT_MS'],
+  'src/quiz/runPlan.ts': ['questionsAtStart'],
+  'src/store/store.ts': ['createStore'],
+  'src/training/answerRecord.ts': ['LOG_LIMIT', 'emptyRecord'],
+  'src/training/comparePlayback.ts': ['createComparePlayer'],
+  'src/training/drillRecord.ts': ['RUNS_KEPT'],
+  'src/training/earStats.ts': ['weakestWeapons', 'accuracyByTake'],
+  'src/training/practicePlan.ts': ['soundAlikesOfId', 'soundAlikePairs'],
+  'src/training/practiceSession.ts': ['withRelearning'],
+  'src/training/reviewSchedule.ts': ['SLOW_ANSWER_MS'],
+  'src/training/useAnswerRecord.ts': ['answerMode', 'quizAnswerEntry'],
+  'src/widgets/pressGuard.ts': ['SETTLE_MS', 'OPEN_GATE', 'afterScreenChange', 'pressActs'],
 };
 
 const KINDS = ['exports', 'types', 'nsExports', 'nsTypes'];
 
-const knip = spawnSync(
-  process.execPath,
-  [join(ROOT, 'node_modules', 'knip', 'bin', 'knip.js'), '--reporter', 'json', '--no-exit-code'],
-  { cwd: ROOT, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
-);
-if (knip.status !== 0 || !knip.stdout.trim()) {
-  process.stderr.write(knip.stderr || knip.stdout);
-  console.error('knip did not run');
-  process.exit(1);
+/** The findings of one knip run, as `file:line:col  name` lines. */
+function knipFindings(args) {
+  const knip = spawnSync(
+    process.execPath,
+    [
+      join(ROOT, 'node_modules', 'knip', 'bin', 'knip.js'),
+      '--reporter',
+      'json',
+      '--no-exit-code',
+      '--no-config-hints',
+      ...args,
+    ],
+    { cwd: ROOT, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
+  );
+  if (knip.status !== 0 || !knip.stdout.trim()) {
+    process.stderr.write(knip.stderr || knip.stdout);
+    console.error('knip did not run');
+    process.exit(1);
+  }
+  const found = [];
+  for (const entry of JSON.parse(knip.stdout).issues ?? []) {
+    for (const kind of KINDS) {
+      for (const item of entry[kind] ?? []) {
+        found.push({
+          file: entry.file,
+          name: item.name,
+          at: `${entry.file}:${item.line}:${item.col}`,
+        });
+      }
+    }
+    // Only the app's own modules must all be reached; tools and scripts may be run by path.
+    if (entry.files?.length && entry.file.startsWith('src/')) {
+      found.push({ file: entry.file, name: null, at: entry.file });
+    }
+  }
+  return found;
 }
 
-const found = [];
-const keptAndUnused = new Set();
-for (const entry of JSON.parse(knip.stdout).issues ?? []) {
-  for (const kind of KINDS) {
-    for (const item of entry[kind] ?? []) {
-      if (KEPT[entry.file]?.includes(item.name)) keptAndUnused.add(`${entry.file} ${item.name}`);
-      else found.push(`${entry.file}:${item.line}:${item.col}  ${item.name}`);
+const listed = (list, { file, name }) => name !== null && Boolean(list[file]?.includes(name));
+
+const passes = [
+  { label: 'every user', args: [], allowed: [KEPT] },
+  {
+    label: 'production',
+    args: ['--production', '--include', [...KINDS, 'files'].join(',')],
+    allowed: [KEPT, TESTS_ONLY_FOR_NOW],
+  },
+];
+
+let failed = false;
+const stillNeeded = new Set();
+for (const { label, args, allowed } of passes) {
+  const unused = [];
+  for (const finding of knipFindings(args)) {
+    const list = allowed.find((candidate) => listed(candidate, finding));
+    if (list)
+      stillNeeded.add(
+        `${list === KEPT ? 'KEPT' : 'TESTS_ONLY_FOR_NOW'} ${finding.file} ${finding.name}`,
+      );
+    else
+      unused.push(
+        finding.name === null
+          ? `${finding.at}  (the whole module)`
+          : `${finding.at}  ${finding.name}`,
+      );
+  }
+  if (unused.length > 0) {
+    failed = true;
+    console.error(`Unused in the ${label} pass (${unused.length}):`);
+    for (const line of unused) console.error(`  ${line}`);
+  }
+}
+for (const [listName, list] of [
+  ['KEPT', KEPT],
+  ['TESTS_ONLY_FOR_NOW', TESTS_ONLY_FOR_NOW],
+]) {
+  for (const [file, names] of Object.entries(list)) {
+    for (const name of names) {
+      if (!stillNeeded.has(`${listName} ${file} ${name}`)) {
+        console.log(`${file} ${name}: used now, or gone; its ${listName} entry can go.`);
+      }
     }
   }
 }
-for (const [file, names] of Object.entries(KEPT)) {
-  for (const name of names) {
-    if (!keptAndUnused.has(`${file} ${name}`)) {
-      console.log(`${file} ${name}: imported now, or gone; its KEPT entry can go.`);
-    }
-  }
-}
 
-if (found.length > 0) {
-  console.error(`Exports that no other file imports (${found.length}):`);
-  for (const line of found) console.error(`  ${line}`);
+if (failed) {
   console.error(
-    'Drop the `export` (or the code, when nothing uses it), or keep it in KEPT of scripts/unused-exports.mjs with its reason.',
+    'Drop the `export` (or the code, when nothing uses it); for an export only tests use, let the ' +
+      'tests reach it through the module public functions. An export that stays with a reason ' +
+      'that holds (an import knip cannot follow) goes into KEPT of scripts/unused-exports.mjs.',
   );
   process.exit(1);
 }
-console.log('Every export is imported somewhere.');
+console.log('Every export is used, and by the app where the app is its user.');

@@ -32,7 +32,7 @@ export async function freshPage(browser) {
 
 export const evaluate = (page, fn, arg) => page.evaluate(fn, arg);
 
-export async function waitForMark(page, name, timeout = 20_000) {
+async function waitForMark(page, name, timeout = 20_000) {
   const handle = await page.waitForFunction((mark) => window.__bench.marks[mark], name, {
     timeout,
     polling: 20,
@@ -57,7 +57,7 @@ const lastClick = (page, id) =>
  * and when it was actually playing. A sound started before `since` never counts, even if it only
  * starts playing later.
  */
-export async function waitForPlaying(page, since, kind, timeout = 10_000) {
+async function waitForPlaying(page, since, kind, timeout = 10_000) {
   const handle = await page.waitForFunction(
     ({ after, wantShot }) => {
       const isShot = (src) => decodeURIComponent(src).includes('/sounds/shots/') === wantShot;

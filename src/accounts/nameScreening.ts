@@ -93,7 +93,7 @@ export const REGEXP = {
   ngWord: new RegExp(NG_WORDS.map((word) => escapeRegExp(foldName(word))).join('|')),
 } as const;
 
-export type PatternName = keyof typeof REGEXP;
+type PatternName = keyof typeof REGEXP;
 
 /** Whether the folded text matches the pattern of the named entry. */
 export function isValidFormat(entryName: PatternName, text: string): boolean {

@@ -25,7 +25,7 @@ export type AppSettings = {
 const DEMO_PROJECT_ID = 'demo-zelmor-quiz';
 
 /** The settings as app.config.ts hands them over: any of them may be missing. */
-export type RawSettings = Partial<Record<keyof AppSettings, unknown>>;
+type RawSettings = Partial<Record<keyof AppSettings, unknown>>;
 
 function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;

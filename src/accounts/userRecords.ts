@@ -33,7 +33,7 @@ export type UserDocument = {
 export type RankingEntry = UserDocument & { userId: string };
 
 /** The address of a user document; `id` is '' while nobody is signed in. */
-export type UserRef = { collection: typeof USERS_COLLECTION; id: string };
+type UserRef = { collection: typeof USERS_COLLECTION; id: string };
 
 const USERS_COLLECTION = 'users';
 export { RANKING_UPPER_LIMIT };
@@ -95,7 +95,7 @@ export function getUserRef(auth: Auth): UserRef {
   return { collection: USERS_COLLECTION, id: auth.currentUser?.uid ?? '' };
 }
 
-export async function getUserDoc(ref: UserRef): Promise<DocumentSnapshot<DocumentData>> {
+async function getUserDoc(ref: UserRef): Promise<DocumentSnapshot<DocumentData>> {
   if (ref.id === '') throw new NotSignedInError();
   const { firestore, getBackend } = await loadCloudSdk();
   const { doc, getDoc } = firestore;

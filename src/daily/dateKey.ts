@@ -42,7 +42,7 @@ export function dayIndex(key: DateKey): number {
   return Math.round(Date.UTC(year, month - 1, day) / MS_PER_DAY);
 }
 
-export function keyOfDayIndex(index: number): DateKey {
+function keyOfDayIndex(index: number): DateKey {
   const date = new Date(index * MS_PER_DAY);
   return keyOf(date.getUTCFullYear(), date.getUTCMonth() + 1, date.getUTCDate());
 }

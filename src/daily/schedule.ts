@@ -60,7 +60,7 @@ export const SCHEDULE_VERSIONS: readonly ScheduleVersion[] = [
  * One question of a daily, by catalog id: the answer, the four options in display order and the
  * take of the answer that the question plays.
  */
-export type DailyQuestionIds = { answerId: number; optionIds: readonly number[]; take: TakeKind };
+type DailyQuestionIds = { answerId: number; optionIds: readonly number[]; take: TakeKind };
 
 export type DailyIds = {
   date: DateKey;
@@ -74,7 +74,7 @@ export function dailyNumber(date: DateKey): number {
   return dayIndex(date) - dayIndex(FIRST_DAILY) + 1;
 }
 
-export function scheduleFor(date: DateKey, versions = SCHEDULE_VERSIONS): ScheduleVersion {
+function scheduleFor(date: DateKey, versions = SCHEDULE_VERSIONS): ScheduleVersion {
   let chosen = versions[0];
   for (const candidate of versions) if (candidate.from <= date) chosen = candidate;
   return chosen;
@@ -185,7 +185,7 @@ export function dailyIds(date: DateKey, versions = SCHEDULE_VERSIONS): DailyIds 
   return days.get(date)!;
 }
 
-export type DailyQuestion = { answer: WeaponEntry; options: WeaponEntry[]; take: TakeKind };
+type DailyQuestion = { answer: WeaponEntry; options: WeaponEntry[]; take: TakeKind };
 
 export type DailySet = Omit<DailyIds, 'questions'> & { questions: DailyQuestion[] };
 

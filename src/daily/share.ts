@@ -1,13 +1,13 @@
 import { dailyScore, type DailyMark } from './record';
 import { DAILY_QUESTIONS } from './schedule';
 
-export const SQUARES: Record<DailyMark, string> = { right: '🟩', hint: '🟨', wrong: '🟥' };
+const SQUARES: Record<DailyMark, string> = { right: '🟩', hint: '🟨', wrong: '🟥' };
 
 export function hintedCount(marks: readonly DailyMark[]): number {
   return marks.filter((mark) => mark === 'hint').length;
 }
 
-export function squaresLine(marks: readonly DailyMark[]): string {
+function squaresLine(marks: readonly DailyMark[]): string {
   return marks.map((mark) => SQUARES[mark]).join('');
 }
 

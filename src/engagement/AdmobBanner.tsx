@@ -7,7 +7,7 @@ import { adsKit, useAdsState } from './ads';
 import type { AdmobBannerPlatform } from './AdmobBanner.types';
 
 /** Personalised ads are allowed. */
-export const isNotPersonalizedAds = false;
+const isNotPersonalizedAds = false;
 
 // One unit on every platform, fixed for the life of the process.
 const unitId = ENV.AdMobBunnerId_Android;

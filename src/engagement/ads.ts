@@ -14,7 +14,7 @@ export type AdsState =
   /** No kit in this build, or no consent: banners stay empty for the rest of the run. */
   | { status: 'off' };
 
-export type AdsServices = {
+type AdsServices = {
   kit: AdsKit | null;
   trackingAnswer: () => Promise<TrackingAnswer>;
 };

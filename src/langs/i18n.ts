@@ -89,7 +89,7 @@ export type Translator = {
   t(key: TranslationKey, options?: TranslationValues): string;
 };
 
-export function chooseLanguage(languageCode: string | null | undefined): string {
+function chooseLanguage(languageCode: string | null | undefined): string {
   return languageCode ? languageCode : LANGUAGE_WHEN_UNKNOWN;
 }
 

@@ -26,8 +26,8 @@ const FILES = [
 for (const file of FILES) {
   jest.doMock(`../../assets/images/${file}`, () => ({ badge: file }));
 }
-const { getRankImage, lv75_79, lv50_54, lv1_4 } =
-  require('./rankImages') as typeof import('./rankImages');
+const { getRankImage } = require('./rankImages') as typeof import('./rankImages');
+const badge = (file: string): unknown => require(`../../assets/images/${file}`);
 
 describe('getRankImage', () => {
   it.each<[number, string | undefined]>([
@@ -63,9 +63,9 @@ describe('getRankImage', () => {
   });
 
   it('hands out the named pictures themselves', () => {
-    expect(getRankImage(1)).toBe(lv75_79);
-    expect(getRankImage(6)).toBe(lv50_54);
-    expect(getRankImage(20)).toBe(lv1_4);
+    expect(getRankImage(1)).toBe(badge('75-79lv.png'));
+    expect(getRankImage(6)).toBe(badge('50lv-54lv.png'));
+    expect(getRankImage(20)).toBe(badge('1-4lv.png'));
   });
 });
 

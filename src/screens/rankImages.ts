@@ -2,22 +2,22 @@ import type { ImageSourcePropType } from 'react-native';
 
 // Rank badges, drawn by tools/assets/generate-badges.mjs. The higher the place, the higher the
 // badge.
-export const lv75_79: ImageSourcePropType = require('../../assets/images/75-79lv.png');
-export const lv70_74: ImageSourcePropType = require('../../assets/images/70-74lv.png');
-export const lv65_69: ImageSourcePropType = require('../../assets/images/65-69lv.png');
-export const lv60_64: ImageSourcePropType = require('../../assets/images/60-64lv.png');
-export const lv55_59: ImageSourcePropType = require('../../assets/images/55-59lv.png');
-export const lv50_54: ImageSourcePropType = require('../../assets/images/50lv-54lv.png');
-export const lv45_49: ImageSourcePropType = require('../../assets/images/45-49lv.png');
-export const lv40_44: ImageSourcePropType = require('../../assets/images/40-44lv.png');
-export const lv35_39: ImageSourcePropType = require('../../assets/images/35-39lv.png');
-export const lv30_34: ImageSourcePropType = require('../../assets/images/30-34lv.png');
-export const lv25_29: ImageSourcePropType = require('../../assets/images/25-29lv.png');
-export const lv20_24: ImageSourcePropType = require('../../assets/images/20-24lv.png');
-export const lv15_19: ImageSourcePropType = require('../../assets/images/15-19lv.png');
-export const lv10_14: ImageSourcePropType = require('../../assets/images/10-14lv.png');
-export const lv5_9: ImageSourcePropType = require('../../assets/images/5-9lv.png');
-export const lv1_4: ImageSourcePropType = require('../../assets/images/1-4lv.png');
+const lv75_79: ImageSourcePropType = require('../../assets/images/75-79lv.png');
+const lv70_74: ImageSourcePropType = require('../../assets/images/70-74lv.png');
+const lv65_69: ImageSourcePropType = require('../../assets/images/65-69lv.png');
+const lv60_64: ImageSourcePropType = require('../../assets/images/60-64lv.png');
+const lv55_59: ImageSourcePropType = require('../../assets/images/55-59lv.png');
+const lv50_54: ImageSourcePropType = require('../../assets/images/50lv-54lv.png');
+const lv45_49: ImageSourcePropType = require('../../assets/images/45-49lv.png');
+const lv40_44: ImageSourcePropType = require('../../assets/images/40-44lv.png');
+const lv35_39: ImageSourcePropType = require('../../assets/images/35-39lv.png');
+const lv30_34: ImageSourcePropType = require('../../assets/images/30-34lv.png');
+const lv25_29: ImageSourcePropType = require('../../assets/images/25-29lv.png');
+const lv20_24: ImageSourcePropType = require('../../assets/images/20-24lv.png');
+const lv15_19: ImageSourcePropType = require('../../assets/images/15-19lv.png');
+const lv10_14: ImageSourcePropType = require('../../assets/images/10-14lv.png');
+const lv5_9: ImageSourcePropType = require('../../assets/images/5-9lv.png');
+const lv1_4: ImageSourcePropType = require('../../assets/images/1-4lv.png');
 
 // Index = place - 1. Places 1-12 each have their own badge; 13-20 share one per pair.
 const BADGES_BY_PLACE: readonly ImageSourcePropType[] = [

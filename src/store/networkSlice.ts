@@ -2,12 +2,12 @@ import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 
 import { probeConnection } from '../platform/network';
 
-export type NetworkState = {
+type NetworkState = {
   /** The connection as last probed; null while a probe runs or when the probe cannot tell. */
   isConnected: boolean | null;
 };
 
-export const initialState: NetworkState = { isConnected: false };
+const initialState: NetworkState = { isConnected: false };
 
 export const fetchNetwork = createAsyncThunk('network/fetch', async () => {
   const isConnected = await probeConnection();

@@ -10,7 +10,7 @@ export type NoticeState = {
   hasNotice: boolean;
 };
 
-export const initialState: NoticeState = { hasNoticeFirstTime: false, hasNotice: false };
+const initialState: NoticeState = { hasNoticeFirstTime: false, hasNotice: false };
 
 /** The first-run check: the prompt is due while its marker is unset. It marks nothing. */
 export const watchNotice = createAsyncThunk('notice/watch', async (): Promise<NoticeState> => {

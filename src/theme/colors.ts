@@ -1,5 +1,5 @@
 /** The app's palette, in shades of green. Screens read it through the semantic names below. */
-export const colorCodes = {
+const colorCodes = {
   totalColor: '#cafcd7',
   activeColor: '#a8e0b8',
   passiveColor: '#c5f0d1',

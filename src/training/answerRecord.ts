@@ -31,13 +31,13 @@ export type AnswerEntry = {
 };
 
 /** Answers and right answers of one weapon, as the weapon that fired. */
-export type WeaponTally = { seen: number; right: number };
+type WeaponTally = { seen: number; right: number };
 
 /**
  * One pair of weapons that the player has mixed up: how often in quiz answers, in either
  * direction, and the results of the latest pair-drill answers as '1' (right) and '0' (wrong).
  */
-export type PairTally = { mix: number; drills: string };
+type PairTally = { mix: number; drills: string };
 
 /** Totals over every answer ever recorded; trimming the log leaves them as they are. */
 type AnswerTotals = {

@@ -20,7 +20,7 @@ const BETWEEN_SOUNDS_MS = 500;
 type Playable = SoundAsset | Promise<SoundAsset>;
 
 /** One sound of a sequence; `onStart` is told as its turn comes. */
-export type SequenceStep = {
+type SequenceStep = {
   sound: Playable;
   onStart?: () => void;
   underWay?: (sounded: boolean) => void;

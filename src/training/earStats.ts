@@ -13,13 +13,13 @@ import { emptyDrillRecord, pairStanding, type DrillRecord } from './drillRecord'
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 /** "Recent" means the last seven days. */
-export const RECENT_MS = 7 * DAY_MS;
+const RECENT_MS = 7 * DAY_MS;
 /** The profile speaks once the player has answered this many quiz questions. */
-export const PROFILE_FROM_ANSWERS = 5;
+const PROFILE_FROM_ANSWERS = 5;
 /** A weapon counts among the weakest once it has been the answer this often. */
-export const WEAK_FROM_SEEN = 3;
+const WEAK_FROM_SEEN = 3;
 /** A pair counts once it has been mixed up this often, in either direction. */
-export const PAIR_FROM_MIXUPS = 2;
+const PAIR_FROM_MIXUPS = 2;
 /** Accuracy by kind of take shows once every kind has this many quiz answers in the log. */
 const BY_TAKE_FROM_ANSWERS = 10;
 
@@ -28,7 +28,7 @@ const RECENT_CAP = 5;
 const NEVER_DRILLED_BONUS = 2;
 const WORSENING_BONUS = 2;
 
-export type WeakWeapon = { id: number; seen: number; right: number };
+type WeakWeapon = { id: number; seen: number; right: number };
 
 export type RankedPair = {
   key: string;
@@ -48,7 +48,7 @@ export type RankedPair = {
 };
 
 /** Quiz answers, and right ones, that heard one kind of take. */
-export type TakeTally = { take: TakeKind; seen: number; right: number };
+type TakeTally = { take: TakeKind; seen: number; right: number };
 
 export type EarProfile = {
   answers: number;

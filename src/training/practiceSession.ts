@@ -4,7 +4,7 @@ import type { DrillKind } from './answerRecord';
 export type RandomSource = () => number;
 
 /** Questions in a pair drill: half of them play each weapon of the pair. */
-export const PAIR_DRILL_LENGTH = 10;
+const PAIR_DRILL_LENGTH = 10;
 /** A missed review question comes back after at least this many other questions. */
 const RELEARN_AFTER = 2;
 

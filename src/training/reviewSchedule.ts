@@ -14,7 +14,7 @@ import { isInstant, isWeaponId, type AnswerEntry } from './answerRecord';
 /** Weapons new to review that one day brings in; the rest wait for the next days. */
 const NEW_PER_DAY = 5;
 /** Questions in one review session, when the day has that many left. */
-export const REVIEW_SESSION = 10;
+const REVIEW_SESSION = 10;
 /** A right answer slower than this (from the gunshot's start) was hard. */
 export const SLOW_ANSWER_MS = 6000;
 

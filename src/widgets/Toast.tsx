@@ -8,7 +8,7 @@ import { radius, spacing } from '../theme/spacing';
 import { typeScale } from '../theme/typography';
 
 /** How long a toast stays in sight. */
-export const TOAST_MS = 3500;
+const TOAST_MS = 3500;
 
 type ShownToast = { id: number; text: string };
 

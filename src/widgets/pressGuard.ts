@@ -8,7 +8,7 @@ import { markPageQuiet } from '../platform/pageQuiet';
 export const SETTLE_MS = 300;
 
 /** Presses act from `quietUntil` on (a time in ms of `monotonicNow`). */
-export type PressGate = { readonly quietUntil: number };
+type PressGate = { readonly quietUntil: number };
 
 export const OPEN_GATE: PressGate = { quietUntil: Number.NEGATIVE_INFINITY };
 
@@ -38,7 +38,7 @@ export function noteScreenChange(now = monotonicNow()): void {
 }
 
 /** Whether a press now acts on the screen that is shown. */
-export function pressesAct(now = monotonicNow()): boolean {
+function pressesAct(now = monotonicNow()): boolean {
   return pressActs(gate, now);
 }
 
