@@ -1,14 +1,6 @@
-import {
-  foldName,
-  isEmail,
-  isNGWord,
-  isPhoneNumber,
-  isTooLong,
-  isValidFormat,
-  nameLength,
-  NG_WORDS,
-  REGEXP,
-} from './nameScreening';
+import { NG_WORDS } from './bannedWords';
+import { foldName } from './nameFolding';
+import { isEmail, isNGWord, isPhoneNumber, isTooLong, nameLength } from './nameScreening';
 
 const BANNED = [
   'アホ', 'まぬけ', 'バカ', '殺', '死', 'ちんこ', 'まんこ', 'ちんちん', 'チンチン', 'セックス',
@@ -65,7 +57,7 @@ describe('banned substrings', () => {
 
   it('treats entries as plain text, not as patterns', () => {
     expect(isNGWord('h.tp')).toBe(false);
-    expect(isValidFormat('ngWord', 'xhttpx')).toBe(true);
+    expect(isNGWord('xhttpx')).toBe(true);
   });
 });
 
@@ -83,7 +75,6 @@ describe('mail pattern', () => {
     ['a1@\u200Bb.c', true],
   ])('%p is a mail address: %p', (text, expected) => {
     expect(isEmail(text)).toBe(expected);
-    expect(REGEXP.mail.test(foldName(text))).toBe(expected);
   });
 });
 

@@ -3,6 +3,8 @@
  * the name (see `foldName`), so that width, case and hidden characters cannot slip a banned word
  * through; what the player typed is what gets stored.
  */
+import { NG_WORDS } from './bannedWords';
+import { foldName } from './nameFolding';
 
 /** The longest name the ranking keeps; the security rules refuse longer ones. */
 export const NAME_MAX_LENGTH = 30;
@@ -16,70 +18,6 @@ export function isTooLong(name: string): boolean {
   return nameLength(name) > NAME_MAX_LENGTH;
 }
 
-/** Zero-width spaces and joiners, the byte-order mark, soft hyphens, bidi marks and the like. */
-const FORMAT_CHARACTERS = /\p{Cf}/gu;
-
-/**
- * The copy of a name that screening compares: format characters removed, then Unicode NFKC
- * (fullwidth letters and digits become ASCII, halfwidth katakana fullwidth), then lower case.
- */
-export function foldName(name: string): string {
-  return name.replace(FORMAT_CHARACTERS, '').normalize('NFKC').toLowerCase();
-}
-
-/** Banned substrings; the halfwidth katakana forms are entries of their own. */
-export const NG_WORDS: readonly string[] = [
-  'アホ',
-  'まぬけ',
-  'バカ',
-  '殺',
-  '死',
-  'ちんこ',
-  'まんこ',
-  'ちんちん',
-  'チンチン',
-  'セックス',
-  'エロ',
-  'くたばれ',
-  'ころ',
-  'しね',
-  'あほ',
-  '馬鹿',
-  'ばか',
-  '糞',
-  'うざ',
-  'ウザ',
-  'オナニー',
-  'http',
-  'ｼﾈ',
-  'シネ',
-  'コロ',
-  'ｺﾛ',
-  'ｾｯｸｽ',
-  'チンコ',
-  'ﾁﾝｺ',
-  'マンコ',
-  'ﾏﾝｺ',
-  '暴力',
-  '大麻',
-  'シンナー',
-  '薬物',
-  '雑魚',
-  'ザコ',
-  'ざこ',
-  'ｻﾞｺ',
-  '4ね',
-  '56す',
-  'korosu',
-  'sine',
-  '氏ね',
-  'うぜ',
-  'キチガイ',
-  '基地害',
-  'ｷﾁｶﾞｲ',
-  'https',
-];
-
 function escapeRegExp(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
@@ -87,7 +25,7 @@ function escapeRegExp(text: string): string {
 // No flags: \d is ASCII only, and without "g" test() keeps no state between calls. The banned
 // words are folded like the names they are compared with (the halfwidth entries so become
 // duplicates of their fullwidth ones, which is harmless).
-export const REGEXP = {
+const REGEXP = {
   mail: /^[A-Za-z0-9]{1}[A-Za-z0-9_.-]*@{1}[A-Za-z0-9_.-]{1,}\.[A-Za-z0-9]{1,}$/,
   phoneNumber: /^(090|080|070)\d{4}\d{4}$/,
   ngWord: new RegExp(NG_WORDS.map((word) => escapeRegExp(foldName(word))).join('|')),
@@ -96,7 +34,7 @@ export const REGEXP = {
 type PatternName = keyof typeof REGEXP;
 
 /** Whether the folded text matches the pattern of the named entry. */
-export function isValidFormat(entryName: PatternName, text: string): boolean {
+function isValidFormat(entryName: PatternName, text: string): boolean {
   return REGEXP[entryName].test(foldName(text));
 }
 

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { en, ja, ru } from '../langs/i18n';
+import { en } from '../langs/en';
+import { ja } from '../langs/ja';
+import { ru } from '../langs/ru';
 import { debugLog } from '../platform/log';
 import { AppErrorBoundary } from './AppErrorBoundary';
 

@@ -4,7 +4,8 @@ import * as Updates from 'expo-updates';
 import { isDev } from '../accounts/config';
 import { onAppStateChange, type AppStateStatus } from '../platform/appState';
 import { debugWarn } from '../platform/log';
-import { handleCheckUpdate, useOTA, type UpdateService } from './useOTA';
+import { handleCheckUpdate, type UpdateService } from './updateCheck';
+import { useOTA } from './useOTA';
 
 jest.mock('../accounts/config', () => ({ isDev: jest.fn(() => false) }));
 jest.mock('../platform/log', () => ({ debugLog: jest.fn(), debugWarn: jest.fn() }));

@@ -1,14 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import {
-  getElapsedTime,
-  getLimitedMin,
-  getRemainingMin,
-  isOverTime,
-  recordStartTime,
-  setReviewDate,
-  setReviewDateAfterDays,
-} from './reviewTime';
+import { getElapsedTime, recordStartTime, setReviewDateAfterDays } from './reviewTime';
 import { setWallClock } from '../../test/wallClock';
 
 const NOW = new Date('2025-06-10T09:30:00.000Z');
@@ -62,32 +54,26 @@ describe('getElapsedTime on "reviewedDate"', () => {
 
 describe('other keys have no waiting time', () => {
   it.each([
-    ['stored just now', before(0), 0, before(0)],
-    ['stored a second ago: over and removed', before(1), -1, null],
-  ])('%s', async (_label, stored, expected, storedAfter) => {
-    await AsyncStorage.setItem('positiveUser', stored);
-    expect(await getElapsedTime('positiveUser')).toBe(expected);
-    expect(await AsyncStorage.getItem('positiveUser')).toBe(storedAfter);
+    ['positiveUser', 'stored just now', before(0), 0, before(0)],
+    ['positiveUser', 'stored a second ago: over and removed', before(1), -1, null],
+    ['counts', 'stored just now', before(0), 0, before(0)],
+    ['counts', 'stored a second ago: over and removed', before(1), -1, null],
+  ] as const)('%s %s', async (key, _label, stored, expected, storedAfter) => {
+    await AsyncStorage.setItem(key, stored);
+    expect(await getElapsedTime(key)).toBe(expected);
+    expect(await AsyncStorage.getItem(key)).toBe(storedAfter);
     expect(await AsyncStorage.getItem('reviewedDate')).toBeNull();
   });
 
-  it('isOverTime waits for the removal before answering', async () => {
-    await AsyncStorage.setItem('positiveUser', 'x');
-    const answer = isOverTime('positiveUser', 1, 0);
-    expect(await answer).toBe(true);
+  it('an over period waits for the removal before answering', async () => {
+    await AsyncStorage.setItem('positiveUser', before(1));
+    const answer = getElapsedTime('positiveUser');
+    expect(await answer).toBe(-1);
     expect(await AsyncStorage.getItem('positiveUser')).toBeNull();
   });
 });
 
-describe('limits and remaining minutes', () => {
-  it.each([
-    ['reviewedDate', 4320],
-    ['positiveUser', 0],
-    ['counts', 0],
-  ] as const)('getLimitedMin(%p) is %p', (key, minutes) => {
-    expect(getLimitedMin(key)).toBe(minutes);
-  });
-
+describe('remaining minutes of "reviewedDate"', () => {
   it.each([
     [0, 4320, 4320],
     [59, 4320, 4320],
@@ -97,9 +83,13 @@ describe('limits and remaining minutes', () => {
     [-90, 4320, 4322],
     [-120, 4320, 4322],
     [-121, 4320, 4323],
-  ])('getRemainingMin(%p, %p) is %p (rounded toward minus infinity)', (seconds, limit, result) => {
-    expect(getRemainingMin(seconds, limit)).toBe(result);
-  });
+  ])(
+    '%p s after the start of a %p-minute period, %p are left (rounded toward minus infinity)',
+    async (seconds, limit, result) => {
+      await AsyncStorage.setItem('reviewedDate', before(seconds));
+      expect(await getElapsedTime('reviewedDate')).toBe(result);
+    },
+  );
 });
 
 describe('recordStartTime', () => {
@@ -124,9 +114,9 @@ describe('recordStartTime', () => {
 });
 
 describe('moving the start', () => {
-  it('setReviewDate writes now without being waited for', async () => {
-    await AsyncStorage.setItem('reviewedDate', before(999));
-    expect(setReviewDate()).toBeUndefined();
+  it('an over period writes now as its new start', async () => {
+    await AsyncStorage.setItem('reviewedDate', before(LIMIT_SECONDS + 999));
+    expect(await getElapsedTime('reviewedDate')).toBe(-1);
     await settle();
     expect(await AsyncStorage.getItem('reviewedDate')).toBe(NOW.toISOString());
   });

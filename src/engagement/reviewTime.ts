@@ -30,11 +30,7 @@ export async function getElapsedTime(key: StorageKey): Promise<number> {
 }
 
 /** Over only strictly past the limit; an over period restarts ("reviewedDate") or is cleared. */
-export async function isOverTime(
-  key: StorageKey,
-  seconds: number,
-  limit: number,
-): Promise<boolean> {
+async function isOverTime(key: StorageKey, seconds: number, limit: number): Promise<boolean> {
   if (!(seconds > 60 * limit)) return false;
   if (key === STORAGE_KEYS.reviewedDate) {
     setReviewDate();
@@ -44,16 +40,16 @@ export async function isOverTime(
   return true;
 }
 
-export function getRemainingMin(seconds: number, limit: number): number {
+function getRemainingMin(seconds: number, limit: number): number {
   return limit - Math.floor(seconds / 60);
 }
 
-export function getLimitedMin(key: StorageKey): number {
+function getLimitedMin(key: StorageKey): number {
   return key === STORAGE_KEYS.reviewedDate ? REVIEW_LIMIT_MIN : 0;
 }
 
 /** Restarts the waiting period from now; not waited for, and a failed write changes nothing. */
-export function setReviewDate(): void {
+function setReviewDate(): void {
   LocalStore.setItem(STORAGE_KEYS.reviewedDate, new Date().toISOString()).catch(ignore);
 }
 

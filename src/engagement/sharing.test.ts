@@ -4,17 +4,7 @@ import { shareText } from '../platform/share';
 import { requestStoreReview } from '../platform/storeReview';
 import { showToast } from '../widgets/Toast';
 import { attachCopyByHand } from './copyByHand';
-import {
-  androidStore,
-  AppURL,
-  listingAddress,
-  ReviewsURL,
-  reviewing,
-  shareMessage,
-  shareOrCopy,
-  sharing,
-  showReviewWindows,
-} from './sharing';
+import { AppURL, reviewing, shareOrCopy, sharing, showReviewWindows } from './sharing';
 
 jest.mock('../accounts/config', () => ({ isDev: jest.fn() }));
 jest.mock('../widgets/Toast', () => ({ showToast: jest.fn() }));
@@ -52,18 +42,23 @@ afterEach(() => process.off('unhandledRejection', onUnhandled));
 
 describe('store addresses', () => {
   it('the listing carries the package as its only query key', () => {
-    expect(androidStore).toEqual({ id: 'com.zelmorquiz.app' });
+    expect([...new URL(AppURL).searchParams]).toEqual([['id', 'com.zelmorquiz.app']]);
     expect(AppURL).toBe(LISTING);
   });
 
   it('the reviews page adds showAllReviews after the id', () => {
-    expect(ReviewsURL).toBe(LISTING + '&showAllReviews=true');
+    devBuild.mockReturnValue(false);
+    reviewing();
+    expect(openUrl).toHaveBeenCalledWith(LISTING + '&showAllReviews=true');
   });
 
   it('an id is encoded, never pasted into the query', () => {
-    expect(listingAddress('store.example', 'a&b=c d').toString()).toBe(
-      'https://store.example/store/apps/details?id=a%26b%3Dc+d',
-    );
+    jest.resetModules();
+    jest.doMock('../accounts/settings', () => ({
+      appSettings: { storeHost: 'store.example', androidPackage: 'a&b=c d' },
+    }));
+    const { AppURL: listing } = require('./sharing') as typeof import('./sharing');
+    expect(listing).toBe('https://store.example/store/apps/details?id=a%26b%3Dc+d');
   });
 });
 
@@ -83,10 +78,10 @@ describe('sharing', () => {
     ],
   ])('in %s the message is exact, on three lines', async (language, title, message, lines) => {
     mockLanguage = language;
-    expect(shareMessage()).toBe(message);
-    expect(shareMessage().split('\n')).toEqual(lines);
     expect(sharing()).toBeUndefined();
     expect(shareText).toHaveBeenCalledWith({ title, message });
+    const [{ message: shared }] = (shareText as jest.Mock).mock.calls[0];
+    expect(shared.split('\n')).toEqual(lines);
   });
 
   it.each([

@@ -7,12 +7,12 @@ import { requestStoreReview } from '../platform/storeReview';
 import { showToast } from '../widgets/Toast';
 import { copyByHand } from './copyByHand';
 
-export const androidStore: { readonly id: string } = Object.freeze({
+const androidStore: { readonly id: string } = Object.freeze({
   id: appSettings.androidPackage,
 });
 
 /** The store listing of a package; the query is built by the URL API so the id is encoded. */
-export function listingAddress(host: string, id: string): URL {
+function listingAddress(host: string, id: string): URL {
   const url = new URL('/store/apps/details', 'https://' + host);
   url.searchParams.set('id', id);
   return url;
@@ -27,12 +27,12 @@ function reviewsAddress(listing: string): string {
 
 export const AppURL: string = listingAddress(appSettings.storeHost, androidStore.id).toString();
 
-export const ReviewsURL: string = reviewsAddress(AppURL);
+const ReviewsURL: string = reviewsAddress(AppURL);
 
 const ignore = () => undefined;
 
 /** The shared text: two hashtags, the invitation, the listing address, on three lines. */
-export function shareMessage(): string {
+function shareMessage(): string {
   return '#Zelmor #' + t('appName') + ' \n ' + t('reviewText') + '｜\n' + AppURL;
 }
 

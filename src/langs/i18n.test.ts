@@ -1,4 +1,7 @@
-import { createTranslator, en, ja, ru, type TranslationKey } from './i18n';
+import { en } from './en';
+import { createTranslator, type TranslationKey } from './i18n';
+import { ja } from './ja';
+import { ru } from './ru';
 
 describe('string tables', () => {
   it('hold the same keys in all three languages, the 56 first ones and those added since', () => {

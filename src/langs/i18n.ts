@@ -3,8 +3,6 @@ import { en, type StringKey } from './en';
 import { ja } from './ja';
 import { ru } from './ru';
 
-export { en, ja, ru };
-
 export const langs = ['en', 'ja', 'ru'] as const;
 
 export const FALLBACK_LANGUAGE = 'en';

@@ -1,8 +1,24 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { calcCountsForClear, getPoints, getPointsText } from './experience';
 
-import { calcCountsForClear, countsToPoints, getCounts, pointsText } from './experience';
+// The phone's storage as a map: it keeps the empty text as a value, as the web's storage does.
+const mockItems = new Map<string, string>();
+jest.mock('../platform/localStore', () => ({
+  LocalStore: {
+    getItem: async (key: string) => mockItems.get(key) ?? null,
+    setItem: async (key: string, value: string) => void mockItems.set(key, value),
+    removeItem: async (key: string) => void mockItems.delete(key),
+  },
+}));
 
-beforeEach(() => AsyncStorage.clear());
+beforeEach(() => mockItems.clear());
+
+/** Stores the points text, or removes it for null. */
+async function store(counts: string | null): Promise<void> {
+  if (counts === null) mockItems.delete('counts');
+  else mockItems.set('counts', counts);
+}
+
+const storedCounts = () => mockItems.get('counts') ?? null;
 
 describe('calcCountsForClear', () => {
   it.each([
@@ -34,33 +50,33 @@ describe('calcCountsForClear', () => {
   ] as const)(
     'stored %p, %s run with %i correct writes %p',
     async (stored, mode, correct, written) => {
-      if (stored !== null) await AsyncStorage.setItem('counts', stored);
+      await store(stored);
       await calcCountsForClear(correct, mode);
-      expect(await AsyncStorage.getItem('counts')).toBe(written);
+      expect(storedCounts()).toBe(written);
     },
   );
 
   it('writes only texts the reader takes for a number, at any size', async () => {
     for (const stored of ['1' + '0'.repeat(25), '9'.repeat(60), '4.25']) {
-      await AsyncStorage.setItem('counts', stored);
+      await store(stored);
       await calcCountsForClear(7, 'endless');
-      const written = await getCounts();
-      expect(written).toMatch(/^-?\d+(\.\d+)?$/);
-      expect(countsToPoints(written)).not.toBeNaN();
+      expect(storedCounts()).toMatch(/^-?\d+(\.\d+)?$/);
+      expect(await getPoints()).not.toBeNaN();
     }
   });
 
   it('starts a damaged count afresh one run after it was damaged', async () => {
-    await AsyncStorage.setItem('counts', 'garbage');
+    await store('garbage');
     await calcCountsForClear(2, 'easy');
     await calcCountsForClear(2, 'easy');
-    expect(await AsyncStorage.getItem('counts')).toBe('20');
+    expect(storedCounts()).toBe('20');
   });
 });
 
 describe('reading the points', () => {
-  it('getCounts gives null, not "0", when nothing is stored', async () => {
-    expect(await getCounts()).toBeNull();
+  it('reads nothing stored as 0 and leaves it unstored, not "0"', async () => {
+    expect(await getPoints()).toBe(0);
+    expect(storedCounts()).toBeNull();
   });
 
   it.each([
@@ -70,12 +86,13 @@ describe('reading the points', () => {
     ['NaN', NaN],
     ['', NaN],
     ['12abc', NaN],
-  ])('%p reads as %p points', (stored, points) => {
-    expect(countsToPoints(stored)).toBe(points);
+  ])('%p reads as %p points', async (stored, points) => {
+    await store(stored);
+    expect(await getPoints()).toBe(points);
   });
 });
 
-describe('pointsText', () => {
+describe('the points text', () => {
   it.each([
     // stored, shown
     [null, '0'],
@@ -98,13 +115,15 @@ describe('pointsText', () => {
     ['', 'NaN'],
     ['1e309', 'NaN'],
     ['0x10', 'NaN'],
-  ] as const)('stored %p shows %p', (stored, shown) => {
-    expect(pointsText(stored)).toBe(shown);
+  ] as const)('stored %p shows %p', async (stored, shown) => {
+    await store(stored);
+    expect(await getPointsText()).toBe(shown);
   });
 
-  it('agrees with the number’s own text wherever that has plain digits', () => {
+  it('agrees with the number’s own text wherever that has plain digits', async () => {
     for (const stored of ['0', '1', '30', '-7', '2.5', '0.125', '123456789', '99999999999999']) {
-      expect(pointsText(stored)).toBe(String(countsToPoints(stored)));
+      await store(stored);
+      expect(await getPointsText()).toBe(String(await getPoints()));
     }
   });
 });

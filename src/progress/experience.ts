@@ -7,7 +7,7 @@ const POINTS_PER_ANSWER: Record<QuizMode, number> = { easy: 10, endless: 15 };
 const RESTART_POINTS_PER_ANSWER = 10;
 
 /** The stored points text, or null when no run has finished yet. */
-export function getCounts(): Promise<string | null> {
+function getCounts(): Promise<string | null> {
   return LocalStore.getItem(STORAGE_KEYS.counts);
 }
 
@@ -17,7 +17,7 @@ const DECIMAL_NUMBER = /^-?\d+(\.\d+)?$/;
  * Turns the stored text into points: missing is 0, decimal text is its value, and any other
  * text ("NaN", the empty text, "0x10", "1e309") is NaN.
  */
-export function countsToPoints(stored: string | null): number {
+function countsToPoints(stored: string | null): number {
   if (stored === null) return 0;
   return DECIMAL_NUMBER.test(stored) ? Number(stored) : NaN;
 }
@@ -35,7 +35,7 @@ const WHOLE_NUMBER = /^-?\d+$/;
  * "0", any text that is not a decimal number is "NaN", and leading zeros, trailing zeros of a
  * fraction and the sign of a zero are dropped, as the number's own text drops them.
  */
-export function pointsText(stored: string | null): string {
+function pointsText(stored: string | null): string {
   if (stored === null) return '0';
   if (!DECIMAL_NUMBER.test(stored)) return 'NaN';
   const negative = stored.startsWith('-');

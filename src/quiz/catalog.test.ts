@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { levelForId, replyData, weaponsData } from './catalog';
+import { replyData, weaponsData } from './catalog';
 
 const SOUNDS_DIR = join(__dirname, '..', '..', 'assets', 'sounds');
 
@@ -65,7 +65,6 @@ describe('weaponsData', () => {
     [79, 14100],
   ])('unlocks weapon %i at %i points', (id, level) => {
     expect(weaponsData()[id - 1].level).toBe(level);
-    expect(levelForId(id)).toBe(level);
   });
 
   it('raises the level strictly with the id', () => {

@@ -2,7 +2,7 @@ import type { SoundAsset } from '../audio/soundAsset';
 import type { CueEntry, WeaponEntry } from './types';
 
 /** Experience points at which the sound library unlocks the weapon with this id. */
-export function levelForId(id: number): number {
+function levelForId(id: number): number {
   if (id <= 3) return 50 * id;
   if (id <= 15) return 200 + 100 * (id - 4);
   return 1300 + 200 * (id - 15);

@@ -1,7 +1,6 @@
 import { weaponsData } from './catalog';
 import {
   drawQuestion,
-  drawTake,
   getIndexOf,
   getQuizData,
   isEndlessMode,
@@ -146,7 +145,7 @@ describe('drawQuestion', () => {
   });
 });
 
-describe('drawTake', () => {
+describe('the take of a page', () => {
   it.each([
     [0, 'near'],
     [0.33, 'near'],
@@ -154,9 +153,12 @@ describe('drawTake', () => {
     [0.66, 'far'],
     [0.67, 'inside'],
     [JUST_BELOW_ONE, 'inside'],
-  ])('takes floor(r * 3) of near, far, inside: %p gives %p', (r, take) => {
-    expect(drawTake(fixedRandom(r))).toBe(take);
-  });
+  ])(
+    'takes floor(r * 3) of near, far, inside, r drawn after the weapons: %p gives %p',
+    (r, take) => {
+      expect(drawQuestion('endless', fixedRandom(0, 0, 0, 0, r)).take).toBe(take);
+    },
+  );
 
   it('gives each kind about a third of the pages', () => {
     const counts = { near: 0, far: 0, inside: 0 };

@@ -68,7 +68,7 @@ export type Question = {
 export const TAKE_KINDS: readonly TakeKind[] = ['near', 'far', 'inside'];
 
 /** One of a weapon's takes, each as likely as the others; one random number. */
-export function drawTake(random: RandomSource = Math.random): TakeKind {
+function drawTake(random: RandomSource = Math.random): TakeKind {
   return TAKE_KINDS[Math.floor(random() * TAKE_KINDS.length)];
 }
 

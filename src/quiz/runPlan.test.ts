@@ -1,6 +1,6 @@
 import { replyData, weaponsData } from './catalog';
 import { drawQuestion, type Question, type RandomSource } from './draw';
-import { drawRun, firstPage, nextPage, planAhead, questionsAtStart, soundsAhead } from './runPlan';
+import { drawRun, firstPage, nextPage, planAhead, soundsAhead } from './runPlan';
 import * as takeFiles from './takeFiles';
 import type { QuizMode, TakeKind } from './types';
 
@@ -38,7 +38,6 @@ describe('drawRun', () => {
     ['easy', 5],
     ['endless', 1],
   ])('a %s run starts with %i questions', (flag, count) => {
-    expect(questionsAtStart(flag)).toBe(count);
     expect(drawRun(flag)).toHaveLength(count);
   });
 

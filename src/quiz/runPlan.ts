@@ -21,7 +21,7 @@ export type RunPlan = {
 };
 
 /** How many questions a run draws at its start: an easy run all of its pages, an endless run one. */
-export function questionsAtStart(flag: QuizMode): number {
+function questionsAtStart(flag: QuizMode): number {
   return isEndlessMode(flag) ? 1 : EASY_RUN_PAGES;
 }
 

@@ -1,7 +1,6 @@
 import {
   appendAnswer,
   emptyRecord,
-  LOG_LIMIT,
   pairKey,
   parseRecord,
   serializeRecord,
@@ -9,6 +8,8 @@ import {
   type AnswerEntry,
 } from './answerRecord';
 
+/** The answers the log keeps. */
+const LOG_LIMIT = 2000;
 const AT = '2026-12-20T10:00:00.000Z';
 
 function entry(right: number, choice: number, extra: Partial<AnswerEntry> = {}): AnswerEntry {

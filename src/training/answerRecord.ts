@@ -53,7 +53,7 @@ type AnswerTotals = {
 export type AnswerRecord = { log: AnswerEntry[]; totals: AnswerTotals };
 
 /** The log keeps this many of the latest answers. */
-export const LOG_LIMIT = 2000;
+const LOG_LIMIT = 2000;
 /** A pair keeps this many of its latest drill results. */
 const DRILL_MEMORY = 10;
 

@@ -4,10 +4,12 @@ import {
   markReviewed,
   pairStanding,
   parseDrillRecord,
-  RUNS_KEPT,
   serializeDrillRecord,
   type DrillRun,
 } from './drillRecord';
+
+/** The drills kept per pair. */
+const RUNS_KEPT = 12;
 
 /** Drills written as "day:score", the day as days after 2026-12-01: "0:9 1:10". */
 function runs(text: string): DrillRun[] {

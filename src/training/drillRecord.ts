@@ -16,7 +16,7 @@ export type DrillRecord = {
 };
 
 /** A pair keeps this many of its latest drills. */
-export const RUNS_KEPT = 12;
+const RUNS_KEPT = 12;
 /** A drill passes with at least this share right: 9 of 10. */
 const PASS_SHARE = 0.9;
 /** A drill must have this many questions to count towards learning. */

@@ -8,10 +8,11 @@ import {
   reviewPlan,
   serializeCards,
   timeUntil,
-  SLOW_ANSWER_MS,
   type ReviewCards,
 } from './reviewSchedule';
 
+/** A right answer slower than this was hard. */
+const SLOW_ANSWER_MS = 6000;
 const START = new Date('2026-12-25T09:00:00.000Z');
 const MINUTE = 60 * 1000;
 const DAY = 24 * 60 * MINUTE;

@@ -16,7 +16,7 @@ const NEW_PER_DAY = 5;
 /** Questions in one review session, when the day has that many left. */
 const REVIEW_SESSION = 10;
 /** A right answer slower than this (from the gunshot's start) was hard. */
-export const SLOW_ANSWER_MS = 6000;
+const SLOW_ANSWER_MS = 6000;
 
 /** One scheduling card per weapon, by weapon id as text. */
 export type ReviewCards = Record<string, Card>;
