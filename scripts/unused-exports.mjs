@@ -21,6 +21,9 @@ const KEPT = {
   // require on the phones), which knip cannot follow.
   'src/accounts/cloudSdk.ts': ['getBackend'],
   'src/accounts/backend.ts': ['getBackend'],
+  // The security rules (firebase/firestore.rules) list the same scripts, in a language that
+  // imports nothing: the name rule's test reads both lists and holds them equal.
+  'src/accounts/nameRule.ts': ['JOINER_SCRIPTS'],
 };
 
 /**
@@ -30,8 +33,6 @@ const KEPT = {
 const TESTS_ONLY_FOR_NOW = {
   'src/accounts/backend.ts': ['AUTH_EMULATOR_PORT', 'FIRESTORE_EMULATOR_PORT'],
   'src/accounts/config.ts': ['production', 'dev', 'selectProfile', 'createIsDev'],
-  'src/accounts/nameRule.ts': ['JOINER_SCRIPTS'],
-  'src/accounts/nameScreening.ts': ['foldName', 'NG_WORDS', 'REGEXP', 'isValidFormat'],
   'src/accounts/settings.ts': ['readSettings'],
   'src/accounts/userRecords.ts': [
     'RANKING_UPPER_LIMIT',
@@ -46,7 +47,6 @@ const TESTS_ONLY_FOR_NOW = {
   'src/app/linking.ts': ['stateForAddress', 'addressForState'],
   'src/app/routes.ts': ['QuizRouteParams'],
   'src/app/runHistory.ts': ['withRunEntry'],
-  'src/app/useOTA.ts': ['handleCheckUpdate', 'UpdateService'],
   'src/daily/schedule.ts': [
     'SCHEDULE_VERSIONS',
     'dailyNumber',
@@ -55,29 +55,16 @@ const TESTS_ONLY_FOR_NOW = {
     'DailyIds',
   ],
   'src/engagement/ads.ts': ['startAdsWith'],
-  'src/engagement/reviewTime.ts': [
-    'isOverTime',
-    'getRemainingMin',
-    'getLimitedMin',
-    'setReviewDate',
-  ],
-  'src/engagement/sharing.ts': ['androidStore', 'listingAddress', 'ReviewsURL', 'shareMessage'],
-  'src/langs/i18n.ts': ['en', 'ja', 'ru', 'pluralCategory', 'createTranslator'],
+  'src/langs/i18n.ts': ['pluralCategory', 'createTranslator'],
   'src/langs/takeTexts.ts': ['takeMessages'],
   'src/langs/trainingTexts.ts': ['trainingMessages'],
-  'src/progress/experience.ts': ['getCounts', 'countsToPoints', 'pointsText'],
-  'src/quiz/catalog.ts': ['levelForId'],
-  'src/quiz/draw.ts': ['drawTake'],
   'src/quiz/pageSound.ts': ['SOUND_AHEAD_WAIT_MS'],
-  'src/quiz/runPlan.ts': ['questionsAtStart'],
   'src/store/store.ts': ['createStore'],
-  'src/training/answerRecord.ts': ['LOG_LIMIT', 'emptyRecord'],
+  'src/training/answerRecord.ts': ['emptyRecord'],
   'src/training/comparePlayback.ts': ['createComparePlayer'],
-  'src/training/drillRecord.ts': ['RUNS_KEPT'],
   'src/training/earStats.ts': ['weakestWeapons', 'accuracyByTake'],
   'src/training/practicePlan.ts': ['soundAlikesOfId', 'soundAlikePairs'],
   'src/training/practiceSession.ts': ['withRelearning'],
-  'src/training/reviewSchedule.ts': ['SLOW_ANSWER_MS'],
   'src/training/useAnswerRecord.ts': ['answerMode', 'quizAnswerEntry'],
   'src/widgets/pressGuard.ts': ['SETTLE_MS', 'OPEN_GATE', 'afterScreenChange', 'pressActs'],
 };
