@@ -30,9 +30,10 @@ module.exports = defineConfig([
     },
   },
   {
-    // The layers (docs/architecture.md): the foundation folders know no feature, and screens
-    // (those of screens/, every *Screen.tsx, and the views of daily/ and training/) reach the
-    // cloud and the phone's storage only through the feature that owns them.
+    // The layers (docs/architecture.md): the foundation folders know no feature, the sound
+    // plumbing shows nothing, and screens (those of screens/, every *Screen.tsx, and the views
+    // of daily/ and training/) reach the cloud and the phone's storage only through the feature
+    // that owns them.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       'import/no-restricted-paths': [
@@ -49,6 +50,11 @@ module.exports = defineConfig([
               ],
               from: FEATURE_FOLDERS,
               message: 'Foundation folders import no feature folder.',
+            },
+            {
+              target: './src/audio',
+              from: ['./src/widgets', './src/langs', './src/theme'],
+              message: 'The sound plumbing shows nothing: it reports to its caller, who decides.',
             },
             {
               target: SCREENS,

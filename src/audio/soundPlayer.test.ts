@@ -1,11 +1,7 @@
 import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 
-import { t } from '../langs/i18n';
-import { showToast } from '../widgets/Toast';
 import { PLAYBACK_HOLD_MS } from './playback';
 import { makeSound, playThrough } from './soundPlayer';
-
-jest.mock('../widgets/Toast', () => ({ showToast: jest.fn() }));
 
 jest.mock('expo-audio', () => ({
   setAudioModeAsync: jest.fn(() => Promise.resolve()),
@@ -38,7 +34,7 @@ describe('makeSound', () => {
     await jest.advanceTimersByTimeAsync(PLAYBACK_HOLD_MS - 1);
     expect(player.remove).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
-    await done;
+    expect(await done).toBe('played');
     expect(player.remove).toHaveBeenCalledTimes(1);
     expect(underWay).toHaveBeenCalledTimes(1);
   });
@@ -58,7 +54,7 @@ describe('makeSound', () => {
     const silent = fakePlayer();
     createPlayer.mockReturnValue(silent);
     const underWay = jest.fn();
-    await makeSound(3, underWay, async () => false);
+    expect(await makeSound(3, underWay, async () => false)).toBe('silent');
     expect(silent.play).not.toHaveBeenCalled();
     expect(silent.remove).toHaveBeenCalledTimes(1);
     expect(underWay).toHaveBeenCalledTimes(1);
@@ -76,7 +72,7 @@ describe('makeSound', () => {
     expect(first.remove).not.toHaveBeenCalled();
   });
 
-  it('logs one line, shows a notice and ends normally when the recording cannot load', async () => {
+  it('logs one line and reports the failure to its caller when the recording cannot load', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const player = fakePlayer();
     const failure = new Error('cannot decode');
@@ -84,11 +80,12 @@ describe('makeSound', () => {
       throw failure;
     });
     createPlayer.mockReturnValue(player);
-    await expect(makeSound(3)).resolves.toBeUndefined();
+    const underWay = jest.fn();
+    await expect(makeSound(3, underWay)).resolves.toBe('failed');
     expect(log).toHaveBeenCalledTimes(1);
     expect(log).toHaveBeenCalledWith(failure);
     expect(player.play).not.toHaveBeenCalled();
-    expect(jest.mocked(showToast).mock.calls).toEqual([[t('soundUnplayable')]]);
+    expect(underWay).toHaveBeenCalledWith(false);
     expect(player.remove).toHaveBeenCalled();
   });
 });
@@ -117,15 +114,34 @@ describe('playThrough', () => {
     expect(player.remove).not.toHaveBeenCalled();
     if (how === 'end') listeners.forEach((listener) => listener({ didJustFinish: true }));
     else stop.abort();
-    expect(await done).toBe(true);
+    expect(await done).toBe('played');
     expect(player.remove).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['the audio mode cannot be set', 'mode'],
+    ['the recording cannot start', 'play'],
+  ])('reports a failure, never a sound, when %s', async (_label, how) => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const player = { ...fakePlayer(), addListener: jest.fn() };
+    if (how === 'mode') jest.mocked(setAudioModeAsync).mockRejectedValueOnce(new Error('busy'));
+    else
+      player.play.mockImplementation(() => {
+        throw new Error('cannot play');
+      });
+    createPlayer.mockReturnValue(player);
+    const underWay = jest.fn();
+    expect(await playThrough(7, new AbortController().signal, underWay)).toBe('failed');
+    expect(underWay.mock.calls).toEqual([[false]]);
+    expect(log).toHaveBeenCalledTimes(1);
+    log.mockRestore();
   });
 
   it('plays nothing once stopped before it began', async () => {
     const stop = new AbortController();
     stop.abort();
     const underWay = jest.fn();
-    expect(await playThrough(7, stop.signal, underWay)).toBe(false);
+    expect(await playThrough(7, stop.signal, underWay)).toBe('silent');
     expect(createPlayer).not.toHaveBeenCalled();
     expect(underWay).toHaveBeenCalledWith(false);
   });

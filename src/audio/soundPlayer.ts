@@ -1,36 +1,38 @@
 import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
 
-import { t } from '../langs/i18n';
 import { debugLog } from '../platform/log';
-import { showToast } from '../widgets/Toast';
 import { sleep } from '../platform/sleep';
 import { PLAYBACK_HOLD_MS } from './playback';
 import type { SoundAsset } from './soundAsset';
-import type { SoundPlayerPlatform } from './soundPlayer.types';
+import type { PlaybackOutcome, SoundPlayerPlatform } from './soundPlayer.types';
 
 type Player = ReturnType<typeof createAudioPlayer>;
 
+/** Heard even with the iPhone's silent switch on. */
+function soundInSilentMode(): Promise<void> {
+  return setAudioModeAsync({ playsInSilentMode: true });
+}
+
 /**
  * Plays one packaged recording with a player of its own. Callers never wait for it: it
- * completes when the player is released. Nothing is cached, so playbacks can overlap.
- * `mayStart`, when given, is asked before the sound starts: it starts when that settles true,
- * and the player is released silently when it settles false.
+ * completes when the player is released, with how the playback ended. Nothing is cached, so
+ * playbacks can overlap. `mayStart`, when given, is asked before the sound starts: it starts
+ * when that settles true, and the player is released silently when it settles false.
  */
 export async function makeSound(
   asset: SoundAsset,
   underWay?: (sounded: boolean) => void,
   mayStart?: () => Promise<boolean>,
-): Promise<void> {
-  // Heard even with the iPhone's silent switch on.
-  await setAudioModeAsync({ playsInSilentMode: true });
+): Promise<PlaybackOutcome> {
   let player: Player | null = null;
   try {
+    await soundInSilentMode();
     player = createAudioPlayer(null);
     player.replace(asset);
     if (mayStart && !(await mayStart())) {
       underWay?.(false);
       player.remove();
-      return;
+      return 'silent';
     }
     player.play();
     underWay?.(true);
@@ -38,11 +40,12 @@ export async function makeSound(
     await sleep(PLAYBACK_HOLD_MS);
     player.remove();
     player = null;
+    return 'played';
   } catch (error) {
     debugLog(error);
-    showToast(t('soundUnplayable'));
     underWay?.(false);
     release(player);
+    return 'failed';
   }
 }
 
@@ -60,15 +63,15 @@ export async function playThrough(
   asset: SoundAsset,
   stop: AbortSignal,
   underWay?: (sounded: boolean) => void,
-): Promise<boolean> {
+): Promise<PlaybackOutcome> {
   let sounded = false;
-  if (!stop.aborted) await setAudioModeAsync({ playsInSilentMode: true });
-  if (stop.aborted) {
-    underWay?.(false);
-    return false;
-  }
   let player: Player | null = null;
   try {
+    if (!stop.aborted) await soundInSilentMode();
+    if (stop.aborted) {
+      underWay?.(false);
+      return 'silent';
+    }
     const playing = createAudioPlayer(null);
     player = playing;
     const over = new Promise<void>((resolve) => {
@@ -82,15 +85,14 @@ export async function playThrough(
     sounded = true;
     underWay?.(true);
     await Promise.race([over, sleep(PLAYBACK_HOLD_MS)]);
+    return 'played';
   } catch (error) {
     debugLog(error);
-    showToast(t('soundUnplayable'));
     if (!sounded) underWay?.(false);
-    sounded = false;
+    return 'failed';
   } finally {
     release(player);
   }
-  return sounded;
 }
 
 // The platform twins offer the same exports: tsc reports any drift between them.

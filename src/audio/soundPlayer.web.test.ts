@@ -1,9 +1,6 @@
-import { t } from '../langs/i18n';
-import { showToast } from '../widgets/Toast';
 import { PLAYBACK_HOLD_MS } from './playback';
+import type { PlaybackOutcome } from './soundPlayer.types';
 import { makeSound, playThrough } from './soundPlayer.web';
-
-jest.mock('../widgets/Toast', () => ({ showToast: jest.fn() }));
 
 /** Every step the player takes on the fake browser, in order. */
 let calls: string[] = [];
@@ -79,7 +76,6 @@ afterAll(() => {
 });
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.mocked(showToast).mockClear();
   calls = [];
   nodes.length = 0;
   outputState = 'running';
@@ -130,7 +126,7 @@ describe('makeSound on the web', () => {
     await jest.advanceTimersByTimeAsync(PLAYBACK_HOLD_MS - 1);
     expect(calls).not.toContain('stop 1');
     await jest.advanceTimersByTimeAsync(1);
-    await done;
+    expect(await done).toBe('played');
     expect(calls.slice(-4)).toEqual(['stop 1', 'disconnect 1', 'stop 2', 'disconnect 2']);
     expect(underWay).toHaveBeenCalledTimes(1);
     // A later playback fetches again and gets a new node, through the same output.
@@ -157,7 +153,7 @@ describe('makeSound on the web', () => {
     ['meets an output that cannot run', () => (answers.resume = async () => undefined)],
     ['meets a page never touched', () => (touched = false)],
   ])(
-    'logs one line, shows a notice and ends normally when the recording %s',
+    'logs one line and reports the failure to its caller when the recording %s',
     async (name, arrange) => {
       if (name.includes('output') || name.includes('touched')) outputState = 'suspended';
       arrange();
@@ -165,10 +161,10 @@ describe('makeSound on the web', () => {
       const underWay = jest.fn();
       const done = makeSound('/assets/sound-3.wav', underWay);
       await jest.advanceTimersByTimeAsync(0);
-      await expect(done).resolves.toBeUndefined();
+      await expect(done).resolves.toBe('failed');
       expect(underWay).toHaveBeenCalledTimes(1);
+      expect(underWay).toHaveBeenCalledWith(false);
       expect(log).toHaveBeenCalledTimes(1);
-      expect(jest.mocked(showToast).mock.calls).toEqual([[t('soundUnplayable')]]);
       expect(calls.some((call) => call.startsWith('start'))).toBe(false);
       log.mockRestore();
     },
@@ -180,7 +176,7 @@ describe('makeSound on the web', () => {
     answers.decode = () => new Promise((resolve) => (decoded = resolve));
     const done = makeSound('/assets/sound-5.wav');
     await jest.advanceTimersByTimeAsync(PLAYBACK_HOLD_MS);
-    await done;
+    expect(await done).toBe('silent');
     decoded({ duration: 1 });
     await jest.advanceTimersByTimeAsync(0);
     expect(calls.some((call) => call.startsWith('new node'))).toBe(false);
@@ -206,15 +202,15 @@ describe('makeSound on the web', () => {
     await jest.advanceTimersByTimeAsync(PLAYBACK_HOLD_MS - 1);
     expect(calls).not.toContain('stop 1');
     await jest.advanceTimersByTimeAsync(1);
-    await done;
+    expect(await done).toBe('played');
     expect(calls.slice(-2)).toEqual(['stop 1', 'disconnect 1']);
 
     // Told not to: nothing sounds, and nothing is reported.
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const silent = jest.fn();
-    await expect(
-      makeSound('/assets/sound-4.wav', silent, async () => false),
-    ).resolves.toBeUndefined();
+    await expect(makeSound('/assets/sound-4.wav', silent, async () => false)).resolves.toBe(
+      'silent',
+    );
     expect(calls.filter((call) => call.startsWith('new node'))).toHaveLength(1);
     expect(silent).toHaveBeenCalledTimes(1);
     expect(log).not.toHaveBeenCalled();
@@ -223,7 +219,7 @@ describe('makeSound on the web', () => {
 
   it('logs an asset without a recording and fetches nothing', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    await expect(makeSound(null)).resolves.toBeUndefined();
+    await expect(makeSound(null)).resolves.toBe('failed');
     expect(log).toHaveBeenCalledTimes(1);
     expect(calls).toEqual([]);
     log.mockRestore();
@@ -237,9 +233,9 @@ describe('playThrough on the web', () => {
   ])('settles and releases its node as soon as %s', async (_label, how) => {
     const stop = new AbortController();
     const underWay = jest.fn();
-    let settled: boolean | null = null;
-    void playThrough('/assets/sound-3.wav', stop.signal, underWay).then((sounded) => {
-      settled = sounded;
+    let settled: PlaybackOutcome | null = null;
+    void playThrough('/assets/sound-3.wav', stop.signal, underWay).then((outcome) => {
+      settled = outcome;
     });
     await jest.advanceTimersByTimeAsync(0);
     expect(calls.slice(-2)).toEqual(['connect 1', 'start 1']);
@@ -249,8 +245,19 @@ describe('playThrough on the web', () => {
     if (how === 'end') nodes.at(-1)!.onended?.();
     else stop.abort();
     await jest.advanceTimersByTimeAsync(0);
-    expect(settled).toBe(true);
+    expect(settled).toBe('played');
     expect(calls.slice(-2)).toEqual(['stop 1', 'disconnect 1']);
+  });
+
+  it('reports a recording that cannot be fetched as failed, not as silent', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    answers.fetch = async (url) => fakeResponse(url, 404);
+    const underWay = jest.fn();
+    expect(await playThrough('/assets/sound-3.wav', new AbortController().signal, underWay)).toBe(
+      'failed',
+    );
+    expect(underWay.mock.calls).toEqual([[false]]);
+    log.mockRestore();
   });
 
   it('stays silent when stopped before its recording arrives, and says so', async () => {
@@ -261,7 +268,7 @@ describe('playThrough on the web', () => {
     await jest.advanceTimersByTimeAsync(100);
     stop.abort();
     await jest.advanceTimersByTimeAsync(2000);
-    expect(await done).toBe(false);
+    expect(await done).toBe('silent');
     expect(calls).not.toContain('start 1');
     expect(underWay).toHaveBeenCalledWith(false);
   });

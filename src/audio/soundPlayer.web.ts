@@ -1,12 +1,10 @@
-import { t } from '../langs/i18n';
 import { debugLog } from '../platform/log';
 import { recordingReady } from './soundCache';
-import { showToast } from '../widgets/Toast';
 import { sleep } from '../platform/sleep';
 import { PLAYBACK_HOLD_MS } from './playback';
 import { sourceUri } from './soundSource';
 import type { SoundAsset } from './soundAsset';
-import type { SoundPlayerPlatform } from './soundPlayer.types';
+import type { PlaybackOutcome, SoundPlayerPlatform } from './soundPlayer.types';
 
 /**
  * The page's audio output. It lives as long as the page and holds no recording: every playback
@@ -72,14 +70,15 @@ async function load(uri: string, hold: Promise<void>): Promise<AudioBuffer> {
 
 /**
  * Plays one packaged recording with a player of its own. Callers never wait for it: it
- * completes when the player is released. Nothing is cached, so playbacks can overlap.
+ * completes when the player is released, with how the playback ended. Nothing is cached, so
+ * playbacks can overlap.
  * The silent-switch mode is an iPhone setting and has no web form.
  *
  * Every playback fetches its recording (through the service worker, which keeps the bytes for
  * offline play), decodes it and plays it through a new source node of the page's audio output;
  * Web Audio starts a sound sooner than an audio element does. A recording that cannot be
- * fetched, decoded or started is logged, and the player is told by a short notice instead of
- * silence. `mayStart`, when given, is asked once the recording is ready to sound: the sound
+ * fetched, decoded or started is logged and reported as `failed`, for the caller to tell the
+ * player. `mayStart`, when given, is asked once the recording is ready to sound: the sound
  * starts when it settles true (and is then held for a full hold from there), and the playback
  * ends silently when it settles false. `underWay` is told once: when the sound starts, or
  * when the playback fails or ends without a sound.
@@ -88,22 +87,22 @@ export async function makeSound(
   asset: SoundAsset,
   underWay?: (sounded: boolean) => void,
   mayStart?: () => Promise<boolean>,
-): Promise<void> {
-  await play(asset, underWay, mayStart, null);
+): Promise<PlaybackOutcome> {
+  return play(asset, underWay, mayStart, null);
 }
 
 /**
  * One recording played to its end, or until `stop` aborts, or for at most the hold; then it is
- * released. Settles with whether it sounded.
+ * released. Settles with how it ended.
  */
 export async function playThrough(
   asset: SoundAsset,
   stop: AbortSignal,
   underWay?: (sounded: boolean) => void,
-): Promise<boolean> {
+): Promise<PlaybackOutcome> {
   if (stop.aborted) {
     underWay?.(false);
-    return false;
+    return 'silent';
   }
   return play(asset, underWay, undefined, stop);
 }
@@ -114,9 +113,9 @@ async function play(
   underWay: ((sounded: boolean) => void) | undefined,
   mayStart: (() => Promise<boolean>) | undefined,
   stop: AbortSignal | null,
-): Promise<boolean> {
+): Promise<PlaybackOutcome> {
   let source: AudioBufferSourceNode | null = null;
-  let sounded = false;
+  let outcome: PlaybackOutcome = 'silent';
   try {
     const uri = sourceUri(asset);
     if (uri === null) throw new Error(`makeSound: no recording in ${JSON.stringify(asset)}`);
@@ -137,7 +136,7 @@ async function play(
       hold.then(() => null),
       ...(stopped ? [stopped.then(() => null)] : []),
     ]);
-    if (recording === null || stop?.aborted || (mayStart && !(await mayStart()))) return false;
+    if (recording === null || stop?.aborted || (mayStart && !(await mayStart()))) return 'silent';
     const context = audioOutput();
     const node = context.createBufferSource();
     node.buffer = recording;
@@ -147,7 +146,7 @@ async function play(
     });
     node.start();
     source = node;
-    sounded = true;
+    outcome = 'played';
     underWay?.(true);
     underWay = undefined;
     if (stopped) await Promise.race([ended, stopped, hold]);
@@ -155,14 +154,14 @@ async function play(
     else await (mayStart ? sleep(PLAYBACK_HOLD_MS) : hold);
   } catch (error) {
     debugLog(error);
-    showToast(t('soundUnplayable'));
+    outcome = 'failed';
   } finally {
     underWay?.(false);
     // Ends the sound and lets the browser drop the node and its decoded recording.
     source?.stop();
     source?.disconnect();
   }
-  return sounded;
+  return outcome;
 }
 
 // The platform twins offer the same exports: tsc reports any drift between them.

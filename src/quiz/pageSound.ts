@@ -1,26 +1,27 @@
-import { t } from '../langs/i18n';
 import { debugLog } from '../platform/log';
-import { showToast } from '../widgets/Toast';
+import { noticeIfUnplayable } from '../widgets/soundNotice';
 import { makeSound } from '../audio/soundPlayer';
+import type { PlaybackOutcome } from '../audio/soundPlayer.types';
 import { takeSound } from './takes';
 import type { TakeKind } from './types';
 
 /**
- * Plays a weapon's take as `makeSound` plays a recording. A take whose table cannot be fetched
- * is reported as a recording that cannot play; `underWay` is told in either case.
+ * Plays a weapon's take as `makeSound` plays a recording, and settles as it does. A take whose
+ * table cannot be fetched is logged and settles as a recording that cannot play (`failed`);
+ * `underWay` is told in either case.
  */
 export function playTake(
   weaponId: number,
   kind: TakeKind,
   underWay?: (sounded: boolean) => void,
   mayStart?: () => Promise<boolean>,
-): Promise<void> {
+): Promise<PlaybackOutcome> {
   return takeSound(weaponId, kind).then(
     (asset) => makeSound(asset, underWay, mayStart),
     (error: unknown) => {
       debugLog(error);
-      showToast(t('soundUnplayable'));
       underWay?.(false);
+      return 'failed' as const;
     },
   );
 }
@@ -90,7 +91,7 @@ function play(
       await new Promise<void>((resolve) => (sound.wake = resolve));
     }
     return !sound.closed;
-  });
+  }).then(noticeIfUnplayable);
   return sound;
 }
 

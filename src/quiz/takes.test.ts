@@ -56,8 +56,8 @@ describe("a weapon's takes", () => {
     const underWay = jest.fn();
     await playTake(3, 'inside', underWay);
     expect(makeSound).toHaveBeenCalledWith(await takeSound(3, 'inside'), underWay, undefined);
-    await playTake(99, 'far', underWay);
+    await expect(playTake(99, 'far', underWay)).resolves.toBe('failed');
     expect(makeSound).toHaveBeenCalledTimes(1);
-    expect(underWay).toHaveBeenCalledTimes(1);
+    expect(underWay.mock.calls).toEqual([[false]]);
   });
 });

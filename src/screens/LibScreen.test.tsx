@@ -8,6 +8,8 @@ import { makeSound } from '../audio/soundPlayer';
 import * as takeFiles from '../quiz/takeFiles';
 import { fetchNetwork } from '../store/networkSlice';
 import { createStore } from '../store/store';
+import { t } from '../langs/i18n';
+import { showToast } from '../widgets/Toast';
 import { LibScreen } from './LibScreen';
 
 // Each far and inside take by its kind and weapon id (the test run reads every packaged file as 1).
@@ -16,7 +18,8 @@ jest.mock('../quiz/takeFiles', () => ({
   inside: Array.from({ length: 79 }, (_, index) => `inside/${index + 1}`),
 }));
 
-jest.mock('../audio/soundPlayer', () => ({ makeSound: jest.fn(() => Promise.resolve()) }));
+jest.mock('../audio/soundPlayer', () => ({ makeSound: jest.fn(() => Promise.resolve('played')) }));
+jest.mock('../widgets/Toast', () => ({ showToast: jest.fn() }));
 
 const probe = NetInfo.fetch as jest.Mock;
 const played = makeSound as jest.Mock;
@@ -96,6 +99,21 @@ describe('sound library', () => {
     await fireEvent.press(entryButton(4));
     expect(played).toHaveBeenCalledTimes(2);
     expect(played).toHaveBeenCalledWith(catalog[1].music);
+  });
+
+  it('tells the player when an entry or one of its takes cannot play, and only then', async () => {
+    await openLib('150');
+    const takes = within(screen.getByTestId('lib-page-1')).getAllByTestId('library-takes')[1];
+    for (const outcome of ['played', 'failed', 'silent', 'failed'] as const) {
+      played.mockResolvedValueOnce(outcome).mockResolvedValueOnce(outcome);
+      await fireEvent.press(entryButton(2));
+      await fireEvent.press(takes);
+    }
+    await waitFor(() => expect(played).toHaveBeenCalledTimes(8));
+    await act(() => Promise.resolve());
+    expect(jest.mocked(showToast).mock.calls).toEqual(
+      Array.from({ length: 4 }, () => [t('soundUnplayable')]),
+    );
   });
 
   it('plays an unlocked entry’s far take, then its inside take, saying which one plays', async () => {

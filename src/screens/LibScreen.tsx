@@ -15,6 +15,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { fetchNetwork } from '../store/networkSlice';
 import { colors } from '../theme/colors';
 import { GlobalActivityIndicator } from '../widgets/GlobalActivityIndicator';
+import { noticeIfUnplayable } from '../widgets/soundNotice';
 import { TabBar } from './LibTabBar';
 import { VoiceList } from './VoiceList';
 
@@ -35,7 +36,7 @@ const PAGES: Record<LibRoute['key'], readonly WeaponEntry[]> = (() => {
 
 function handleClick(entry: WeaponEntry) {
   // Every tap plays on its own, so quick taps overlap.
-  void makeSound(entry.music);
+  void makeSound(entry.music).then(noticeIfUnplayable);
 }
 
 type Props = NativeStackScreenProps<MyPageStackParamList, 'Lib'>;

@@ -4,6 +4,7 @@ import { takeText } from '../langs/takeTexts';
 import { playTake } from '../quiz/pageSound';
 import type { TakeKind, WeaponEntry } from '../quiz/types';
 import { LabelButton } from '../widgets/LabelButton';
+import { noticeIfUnplayable } from '../widgets/soundNotice';
 
 /** The takes the library's control plays, in turn; the entry's own button plays the near one. */
 type LibraryTake = Exclude<TakeKind, 'near'>;
@@ -29,7 +30,7 @@ export function LibraryTakes({ entry, width }: { entry: WeaponEntry; width: numb
   const [playing, setPlaying] = useState<LibraryTake | null>(null);
   const play = () => {
     const take = nextLibraryTake(playing);
-    void playTake(entry.id, take);
+    void playTake(entry.id, take).then(noticeIfUnplayable);
     setPlaying(take);
   };
   return (

@@ -11,6 +11,7 @@ import { makeSound } from '../audio/soundPlayer';
 import * as takeFiles from '../quiz/takeFiles';
 import { createStore } from '../store/store';
 import { recordAnswer } from '../training/trainingSlice';
+import { showToast } from '../widgets/Toast';
 import { QuizScreen } from './QuizScreen';
 
 // Each far and inside take by its kind and weapon id (the test run reads every packaged file as 1).
@@ -26,6 +27,7 @@ jest.mock('../audio/soundPlayer', () => ({
   }),
 }));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../widgets/Toast', () => ({ showToast: jest.fn() }));
 jest.mock('../platform/haptics', () => ({ answerTap: jest.fn() }));
 // The record's thunks stand in as plain actions, which the store takes and ignores.
 jest.mock('../training/trainingSlice', () => ({
@@ -317,6 +319,32 @@ describe('back to the top', () => {
     expect(alerted).toHaveBeenCalledTimes(2);
     backButton.mockRestore();
   });
+});
+
+describe('a sound that cannot play', () => {
+  it.each([
+    ['played', 0],
+    ['silent', 0],
+    ['failed', 3],
+  ] as const)(
+    'the gunshot, a replay and the cue that end %s show %i notices',
+    async (outcome, notices) => {
+      const ends = (_asset: unknown, underWay?: (sounded: boolean) => void) => {
+        underWay?.(outcome === 'played');
+        return Promise.resolve(outcome);
+      };
+      played.mockImplementationOnce(ends).mockImplementationOnce(ends).mockImplementationOnce(ends);
+      await openPage({ pageNumber: 2 });
+      await waitFor(() => expect(played).toHaveBeenCalledTimes(1));
+      await fireEvent.press(mainButton());
+      await fireEvent.press(option(answer.title));
+      await waitFor(() => expect(played).toHaveBeenCalledTimes(3));
+      await act(() => Promise.resolve());
+      expect(jest.mocked(showToast).mock.calls).toEqual(
+        Array.from({ length: notices }, () => [t('soundUnplayable')]),
+      );
+    },
+  );
 });
 
 describe('the answer record', () => {

@@ -44,6 +44,7 @@ import { textPresets } from '../theme/typography';
 import { GlobalActivityIndicator } from '../widgets/GlobalActivityIndicator';
 import { LabelButton } from '../widgets/LabelButton';
 import { CompareControls } from '../training/CompareControls';
+import { noticeIfUnplayable } from '../widgets/soundNotice';
 import { openPairDrill } from './openPairDrill';
 import { QuizOption } from './QuizOption';
 import { useAskBeforeBack } from './useAskBeforeBack';
@@ -99,7 +100,7 @@ export function QuizScreen({ navigation, route }: Props) {
     judged.current = true;
     const correct = isCorrectOption(option, answer);
     showAlert(correct ? t('correct') : t('notcorrect'));
-    void makeSound(replyData()[correct ? 0 : 1].music);
+    void makeSound(replyData()[correct ? 0 : 1].music).then(noticeIfUnplayable);
     answerTap(correct);
     recordAnswer(option, page.hiddenTitle1 !== undefined);
     if (daily) {
@@ -111,7 +112,7 @@ export function QuizScreen({ navigation, route }: Props) {
 
   const replayShot = () => {
     // A replay plays the take the page opened with.
-    if (replayPlays(page)) void playTake(answer.id, take, shotTold);
+    if (replayPlays(page)) void playTake(answer.id, take, shotTold).then(noticeIfUnplayable);
     update({ type: 'replayPressed' });
   };
 

@@ -1,6 +1,9 @@
+import { t } from '../langs/i18n';
+import { showToast } from '../widgets/Toast';
 import { createComparePlayer, type Pause, type PlayThrough } from './comparePlayback';
 
 jest.mock('../audio/soundPlayer', () => ({ playThrough: jest.fn() }));
+jest.mock('../widgets/Toast', () => ({ showToast: jest.fn() }));
 
 /**
  * A fake player on a fake clock: each recording lasts 1,000 ms unless stopped, and the log
@@ -19,7 +22,7 @@ function fakeChannel() {
       const end = () => {
         if (entry.to !== Infinity) return;
         entry.to = clock;
-        resolve(true);
+        resolve('played');
       };
       after(1000, end);
       stop.addEventListener('abort', end);
@@ -95,5 +98,35 @@ describe('the compare channel', () => {
     expect(started).toEqual([1, 2, 1]);
     expect(channel.log.at(-1)).toEqual({ sound: 1, from: 2200, to: 2250 });
     expect(overlapping(channel.log)).toBe(false);
+  });
+
+  it('tells the player of each sound that cannot play, and goes on with the next', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const channel = fakeChannel();
+    const failing: PlayThrough = (sound, stop, underWay) =>
+      sound === 2 ? Promise.resolve('failed') : channel.play(sound, stop, underWay);
+    const player = createComparePlayer(failing, channel.pause);
+    const told = jest.fn();
+    const round = player.sequence(
+      [
+        { sound: 1 },
+        { sound: 2 },
+        { sound: Promise.reject(new Error('no take table')), underWay: told },
+        { sound: 4 },
+      ],
+      100,
+    );
+    // A failed step settles at once, a few turns of the loop later than a pause would.
+    let complete: boolean | null = null;
+    void round.then((value) => (complete = value));
+    for (let step = 0; step < 10 && complete === null; step++) await channel.advance(1000);
+    expect(complete).toBe(true);
+    expect(channel.log.map((entry) => entry.sound)).toEqual([1, 4]);
+    expect(told).toHaveBeenCalledWith(false);
+    expect(jest.mocked(showToast).mock.calls).toEqual([
+      [t('soundUnplayable')],
+      [t('soundUnplayable')],
+    ]);
+    log.mockRestore();
   });
 });

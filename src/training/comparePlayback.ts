@@ -1,15 +1,15 @@
-import { t } from '../langs/i18n';
 import { debugLog } from '../platform/log';
 import { playThrough } from '../audio/soundPlayer';
 import type { SoundAsset } from '../audio/soundAsset';
-import { showToast } from '../widgets/Toast';
+import type { PlaybackOutcome } from '../audio/soundPlayer.types';
+import { noticeIfUnplayable } from '../widgets/soundNotice';
 
-/** Plays one recording to its end or until `stop` aborts; settles with whether it sounded. */
+/** Plays one recording to its end or until `stop` aborts; settles with how it ended. */
 export type PlayThrough = (
   asset: SoundAsset,
   stop: AbortSignal,
   underWay?: (sounded: boolean) => void,
-) => Promise<boolean>;
+) => Promise<PlaybackOutcome>;
 /** Waits `ms`, or less when `stop` aborts first. */
 export type Pause = (ms: number, stop: AbortSignal) => Promise<void>;
 
@@ -29,7 +29,8 @@ type SequenceStep = {
 /**
  * The one channel through which practice and the compare controls play: every playback stops
  * whatever this channel is still sounding, so that two of its sounds are never heard together,
- * and a sequence plays its sounds in turn, each to its end, with a pause between.
+ * and a sequence plays its sounds in turn, each to its end, with a pause between. A sound that
+ * cannot play is told by a notice, and the sequence goes on with the next.
  */
 export function createComparePlayer(play: PlayThrough, pause: Pause) {
   let current: AbortController | null = null;
@@ -52,12 +53,12 @@ export function createComparePlayer(play: PlayThrough, pause: Pause) {
       } catch (error) {
         // A take that cannot be found is a sound that cannot play.
         debugLog(error);
-        showToast(t('soundUnplayable'));
+        noticeIfUnplayable('failed');
         step.underWay?.(false);
         continue;
       }
       if (signal.aborted) return false;
-      await play(asset, signal, step.underWay);
+      noticeIfUnplayable(await play(asset, signal, step.underWay));
       if (signal.aborted) return false;
     }
     if (current === controller) current = null;
