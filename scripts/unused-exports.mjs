@@ -31,22 +31,6 @@ const KEPT = {
  * the module's public functions. The list only shrinks: an export it does not name fails.
  */
 const TESTS_ONLY_FOR_NOW = {
-  'src/accounts/backend.ts': ['AUTH_EMULATOR_PORT', 'FIRESTORE_EMULATOR_PORT'],
-  'src/accounts/config.ts': ['production', 'dev', 'selectProfile', 'createIsDev'],
-  'src/accounts/settings.ts': ['readSettings'],
-  'src/accounts/userRecords.ts': [
-    'RANKING_UPPER_LIMIT',
-    'getUserRef',
-    'signin',
-    'isBestScore',
-    'update',
-    'RANKING_CACHE_MAX_AGE_MS',
-    'getLocalAllUsers',
-  ],
-  'src/accounts/userSlice.ts': ['initialState', 'timestampToIso'],
-  'src/app/linking.ts': ['stateForAddress', 'addressForState'],
-  'src/app/routes.ts': ['QuizRouteParams'],
-  'src/app/runHistory.ts': ['withRunEntry'],
   'src/daily/schedule.ts': [
     'SCHEDULE_VERSIONS',
     'dailyNumber',
@@ -55,16 +39,12 @@ const TESTS_ONLY_FOR_NOW = {
     'DailyIds',
   ],
   'src/engagement/ads.ts': ['startAdsWith'],
-  'src/langs/i18n.ts': ['pluralCategory', 'createTranslator'],
   'src/langs/takeTexts.ts': ['takeMessages'],
   'src/langs/trainingTexts.ts': ['trainingMessages'],
   'src/quiz/pageSound.ts': ['SOUND_AHEAD_WAIT_MS'],
   'src/store/store.ts': ['createStore'],
   'src/training/answerRecord.ts': ['emptyRecord'],
   'src/training/comparePlayback.ts': ['createComparePlayer'],
-  'src/training/earStats.ts': ['weakestWeapons', 'accuracyByTake'],
-  'src/training/practicePlan.ts': ['soundAlikesOfId', 'soundAlikePairs'],
-  'src/training/practiceSession.ts': ['withRelearning'],
   'src/training/useAnswerRecord.ts': ['answerMode', 'quizAnswerEntry'],
   'src/widgets/pressGuard.ts': ['SETTLE_MS', 'OPEN_GATE', 'afterScreenChange', 'pressActs'],
 };

@@ -26,8 +26,8 @@ type BackendOptions = {
 export type Backend = { app: FirebaseApp; auth: Auth; db: Firestore };
 
 /** The emulator ports, from the file the emulators are started with. */
-export const AUTH_EMULATOR_PORT = firebaseSettings.emulators.auth.port;
-export const FIRESTORE_EMULATOR_PORT = firebaseSettings.emulators.firestore.port;
+const AUTH_EMULATOR_PORT = firebaseSettings.emulators.auth.port;
+const FIRESTORE_EMULATOR_PORT = firebaseSettings.emulators.firestore.port;
 
 let current: Backend | null = null;
 

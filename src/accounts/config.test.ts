@@ -1,13 +1,71 @@
-import { createIsDev, dev, production, selectProfile, type ConfigProfile } from './config';
-import { readSettings, usesEmulators } from './settings';
+import type { ConfigProfile } from './config';
+import { usesEmulators } from './settings';
 
-// The channel the build reports; each load of the module below reads it afresh.
+// The channel the build reports and the settings baked into it; each load below reads them afresh.
 let mockChannel: string | null = null;
+let mockSettings: unknown = undefined;
 jest.mock('expo-updates', () => ({
   get channel() {
     return mockChannel;
   },
 }));
+jest.mock('expo-constants', () => ({
+  __esModule: true,
+  default: {
+    get expoConfig() {
+      return { extra: { settings: mockSettings } };
+    },
+  },
+}));
+
+/** The configuration and settings modules as a build on `channel` with `settings` loads them. */
+function load(channel: string | null, settings?: unknown) {
+  let loaded:
+    | {
+        config: typeof import('./config');
+        settings: typeof import('./settings');
+        ignoreAllLogs: jest.SpyInstance;
+      }
+    | undefined;
+  jest.isolateModules(() => {
+    mockChannel = channel;
+    mockSettings = settings;
+    const { LogBox } = require('react-native') as typeof import('react-native');
+    const ignoreAllLogs = jest.spyOn(LogBox, 'ignoreAllLogs').mockImplementation(() => undefined);
+    loaded = {
+      config: require('./config') as typeof import('./config'),
+      settings: require('./settings') as typeof import('./settings'),
+      ignoreAllLogs,
+    };
+  });
+  return loaded!;
+}
+
+/** A build's own ad units, which only production uses. */
+const OWN_UNITS = {
+  adMobBannerIdIos: 'ca-app-pub-1/1',
+  adMobBannerIdAndroid: 'ca-app-pub-1/2',
+  adMobScreenIdIos: 'ca-app-pub-1/3',
+  adMobScreenIdAndroid: 'ca-app-pub-1/4',
+  adMobRewardIdIos: 'ca-app-pub-1/5',
+  adMobRewardIdAndroid: 'ca-app-pub-1/6',
+};
+const OWN_PROFILE_UNITS = {
+  AdMobBunnerId_iOS: 'ca-app-pub-1/1',
+  AdMobBunnerId_Android: 'ca-app-pub-1/2',
+  AdMobScreenId_iOS: 'ca-app-pub-1/3',
+  AdMobScreenId_Android: 'ca-app-pub-1/4',
+  AdMobRewardId_iOS: 'ca-app-pub-1/5',
+  AdMobRewardId_Android: 'ca-app-pub-1/6',
+};
+const TEST_UNITS = {
+  AdMobBunnerId_iOS: 'ca-app-pub-3940256099942544/2435281174',
+  AdMobBunnerId_Android: 'ca-app-pub-3940256099942544/9214589741',
+  AdMobScreenId_iOS: 'ca-app-pub-3940256099942544/4411468910',
+  AdMobScreenId_Android: 'ca-app-pub-3940256099942544/1033173712',
+  AdMobRewardId_iOS: 'ca-app-pub-3940256099942544/1712485313',
+  AdMobRewardId_Android: 'ca-app-pub-3940256099942544/5224354917',
+};
 
 const backendOf = (profile: ConfigProfile) => ({
   firebaseApiKey: profile.firebaseApiKey,
@@ -15,7 +73,7 @@ const backendOf = (profile: ConfigProfile) => ({
   firebaseProjectId: profile.firebaseProjectId,
 });
 
-describe('selectProfile', () => {
+describe('the profile of a channel', () => {
   it.each`
     channel         | profile
     ${null}         | ${'dev'}
@@ -25,23 +83,20 @@ describe('selectProfile', () => {
     ${'Production'} | ${'dev'}
     ${'production'} | ${'production'}
   `('channel $channel selects $profile', ({ channel, profile }) => {
-    expect(selectProfile(channel)).toBe(profile === 'production' ? production : dev);
+    const { ENV } = load(channel, OWN_UNITS).config;
+    expect(ENV).toMatchObject(profile === 'production' ? OWN_PROFILE_UNITS : TEST_UNITS);
   });
 
   it('gives both profiles the same backend project', () => {
-    expect(backendOf(selectProfile(null))).toEqual(backendOf(selectProfile('production')));
+    const dev = load(null).config.ENV;
+    expect(backendOf(dev)).toEqual(backendOf(load('production').config.ENV));
     expect(backendOf(dev).firebaseProjectId).not.toBe('');
   });
 
   it("uses Google's published test units outside production", () => {
-    expect(dev).toEqual({
-      AdMobBunnerId_iOS: 'ca-app-pub-3940256099942544/2435281174',
-      AdMobBunnerId_Android: 'ca-app-pub-3940256099942544/9214589741',
-      AdMobScreenId_iOS: 'ca-app-pub-3940256099942544/4411468910',
-      AdMobScreenId_Android: 'ca-app-pub-3940256099942544/1033173712',
-      AdMobRewardId_iOS: 'ca-app-pub-3940256099942544/1712485313',
-      AdMobRewardId_Android: 'ca-app-pub-3940256099942544/5224354917',
-      ...backendOf(production),
+    expect(load(null, OWN_UNITS).config.ENV).toEqual({
+      ...TEST_UNITS,
+      ...backendOf(load('production').config.ENV),
     });
   });
 });
@@ -63,23 +118,14 @@ describe('isDev', () => {
     ${'production'} | ${'handleCheckUpdate'} | ${false} | ${null}
     ${'production'} | ${undefined}           | ${false} | ${null}
   `('channel $channel, label "$label": $result, logs $line', ({ channel, label, result, line }) => {
-    expect(createIsDev(channel)(label)).toBe(result);
+    const { isDev } = load(channel).config;
+    log.mockClear();
+    expect(isDev(label)).toBe(result);
     expect(log.mock.calls).toEqual(line === null ? [] : [[line]]);
   });
 });
 
 describe('configuration at load', () => {
-  function loadWithChannel(channel: string | null) {
-    let loaded: { config: typeof import('./config'); ignoreAllLogs: jest.SpyInstance } | undefined;
-    jest.isolateModules(() => {
-      mockChannel = channel;
-      const { LogBox } = require('react-native') as typeof import('react-native');
-      const ignoreAllLogs = jest.spyOn(LogBox, 'ignoreAllLogs').mockImplementation(() => undefined);
-      loaded = { config: require('./config') as typeof import('./config'), ignoreAllLogs };
-    });
-    return loaded!;
-  }
-
   it.each`
     channel         | profile         | dev
     ${null}         | ${'dev'}        | ${true}
@@ -87,17 +133,17 @@ describe('configuration at load', () => {
     ${'production'} | ${'production'} | ${false}
   `('on channel $channel picks $profile and switches the log overlays off', (row) => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { config, ignoreAllLogs } = loadWithChannel(row.channel);
-    expect(config.ENV).toBe(row.profile === 'production' ? config.production : config.dev);
+    const { config, ignoreAllLogs } = load(row.channel, OWN_UNITS);
+    expect(config.ENV).toMatchObject(row.profile === 'production' ? OWN_PROFILE_UNITS : TEST_UNITS);
     expect(config.isDev('x')).toBe(row.dev);
     expect(ignoreAllLogs).toHaveBeenCalledWith(true);
     log.mockRestore();
   });
 });
 
-describe('readSettings', () => {
+describe('the settings baked into the build', () => {
   it('falls back to the demo project on the local emulators and neutral defaults', () => {
-    expect(readSettings(undefined)).toEqual({
+    expect(load(null, undefined).settings.appSettings).toEqual({
       firebaseApiKey: 'demo-api-key',
       firebaseAuthDomain: 'demo-zelmor-quiz.firebaseapp.com',
       firebaseProjectId: 'demo-zelmor-quiz',
@@ -115,13 +161,13 @@ describe('readSettings', () => {
   });
 
   it('takes given values, treats blank ones as unset, and derives the auth domain', () => {
-    const settings = readSettings({
+    const { appSettings: settings } = load(null, {
       firebaseProjectId: 'demo-other',
       firebaseApiKey: '  ',
       emulatorHost: '192.0.2.7',
       adMobBannerIdAndroid: 'ca-app-pub-1/2',
       storeHost: 42,
-    });
+    }).settings;
     expect(settings).toMatchObject({
       firebaseProjectId: 'demo-other',
       firebaseAuthDomain: 'demo-other.firebaseapp.com',

@@ -26,7 +26,7 @@ const backend = {
   firebaseProjectId: appSettings.firebaseProjectId,
 };
 
-export const production: Readonly<ConfigProfile> = Object.freeze({
+const production: Readonly<ConfigProfile> = Object.freeze({
   AdMobBunnerId_iOS: appSettings.adMobBannerIdIos,
   AdMobBunnerId_Android: appSettings.adMobBannerIdAndroid,
   AdMobScreenId_iOS: appSettings.adMobScreenIdIos,
@@ -37,7 +37,7 @@ export const production: Readonly<ConfigProfile> = Object.freeze({
 });
 
 /** Google's published test units: builds outside production must never show real ads. */
-export const dev: Readonly<ConfigProfile> = Object.freeze({
+const dev: Readonly<ConfigProfile> = Object.freeze({
   AdMobBunnerId_iOS: 'ca-app-pub-3940256099942544/2435281174',
   AdMobBunnerId_Android: 'ca-app-pub-3940256099942544/9214589741',
   AdMobScreenId_iOS: 'ca-app-pub-3940256099942544/4411468910',
@@ -48,12 +48,12 @@ export const dev: Readonly<ConfigProfile> = Object.freeze({
 });
 
 /** The profile for a release channel: production only on the channel named exactly so. */
-export function selectProfile(channel: string | null | undefined): Readonly<ConfigProfile> {
+function selectProfile(channel: string | null | undefined): Readonly<ConfigProfile> {
   return channel === PRODUCTION_CHANNEL ? production : dev;
 }
 
 /** The dev-build test for one release channel; it logs each time it answers true. */
-export function createIsDev(channel: string | null | undefined): (label?: string) => boolean {
+function createIsDev(channel: string | null | undefined): (label?: string) => boolean {
   return (label) => {
     if (channel === PRODUCTION_CHANNEL) return false;
     debugLog(label ? 'isDev: ' + label + ' is Dev Mode' : '----開発モード----');

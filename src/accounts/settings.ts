@@ -32,7 +32,7 @@ function text(value: unknown, fallback: string): string {
 }
 
 /** Fills in the defaults for every setting that is missing or blank. */
-export function readSettings(raw: RawSettings | null | undefined): AppSettings {
+function readSettings(raw: RawSettings | null | undefined): AppSettings {
   const given = raw ?? {};
   const firebaseProjectId = text(given.firebaseProjectId, DEMO_PROJECT_ID);
   return {

@@ -13,16 +13,21 @@ import {
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { AUTH_EMULATOR_PORT, FIRESTORE_EMULATOR_PORT, getBackend, type Backend } from './backend';
-import { ENV } from './config';
 import {
+  AUTH_PORT as AUTH_EMULATOR_PORT,
+  FIRESTORE_PORT as FIRESTORE_EMULATOR_PORT,
+} from '../../tools/lib/emulators.cjs';
+import { getBackend, type Backend } from './backend';
+import { ENV } from './config';
+import { RANKING_UPPER_LIMIT } from './rankingRows';
+import {
+  createUserDocument,
   fetchUserData,
   getAllUsersByScore,
-  getLocalAllUsers,
-  RANKING_UPPER_LIMIT,
+  getRecentLocalAllUsers,
   setLocalAllUsers,
-  signin,
-  update,
+  signInAnonymousAccount,
+  storeUserFields,
 } from './userRecords';
 
 // Node has none of the app's native modules. The settings come from app.config.ts itself, as
@@ -148,11 +153,11 @@ describeEmulator('cloud user records on the emulators', () => {
     });
   });
 
-  describe('signin and fetchUserData', () => {
+  describe('a new account and fetchUserData', () => {
     it("creates the document with the name, score 0 and the server's time twice", async () => {
       // The emulator's clock is this machine's; allow for rounding to its precision.
       const before = Date.now() - 1000;
-      await signin('Anonymous', backend.auth);
+      await createUserDocument((await signInAnonymousAccount()).uid, 'Anonymous');
       const after = Date.now() + 1000;
 
       const uid = backend.auth.currentUser?.uid ?? '';
@@ -179,7 +184,7 @@ describeEmulator('cloud user records on the emulators', () => {
     });
   });
 
-  describe('update', () => {
+  describe('storeUserFields', () => {
     it.each`
       name         | score        | newName  | newScore | newUpdatedAt
       ${undefined} | ${0}         | ${'Ann'} | ${5}     | ${'kept'}
@@ -190,13 +195,13 @@ describeEmulator('cloud user records on the emulators', () => {
       ${''}        | ${7}         | ${'Ann'} | ${7}     | ${'server time'}
       ${'Bob'}     | ${9}         | ${'Bob'} | ${9}     | ${'server time'}
     `(
-      'update($name, $score) leaves name $newName, score $newScore, updatedAt $newUpdatedAt',
+      'storeUserFields($name, $score) leaves name $newName, score $newScore, updatedAt $newUpdatedAt',
       async ({ name, score, newName, newScore, newUpdatedAt }) => {
         const { user } = await signInAnonymously(backend.auth);
         await seed({ [user.uid]: { name: 'Ann', score: 5, createdAt, updatedAt } });
 
         const before = Date.now();
-        await expect(update(name, score)).resolves.toBeUndefined();
+        await expect(storeUserFields(name, score)).resolves.toBe('stored');
         const after = Date.now();
 
         const data = (await stored(user.uid)).data() ?? {};
@@ -215,31 +220,31 @@ describeEmulator('cloud user records on the emulators', () => {
 
     it('never creates a missing document', async () => {
       const { user } = await signInAnonymously(backend.auth);
-      await update('Bob', 9);
-      await update(undefined, 12);
+      await expect(storeUserFields('Bob', 9)).resolves.toBe('no-document');
+      await expect(storeUserFields(undefined, 12)).resolves.toBe('no-document');
       expect((await stored(user.uid)).exists()).toBe(false);
       expect(errorLines()).toEqual([]);
     });
 
-    it('logs and returns normally when nobody is signed in', async () => {
-      await expect(update('Bob', 9)).resolves.toBeUndefined();
-      expect(errorLines()).toEqual([
-        'Error: update(): {"code":"unauthenticated","name":"NotSignedInError"}',
-      ]);
+    it('fails for the caller when nobody is signed in', async () => {
+      await expect(storeUserFields('Bob', 9)).rejects.toMatchObject({
+        code: 'unauthenticated',
+        name: 'NotSignedInError',
+      });
     });
 
-    it('logs and returns normally when the write is refused', async () => {
+    it('fails for the caller when the write is refused', async () => {
       const { user } = await signInAnonymously(backend.auth);
       await seed({ [user.uid]: { name: 'Ann', score: 5, createdAt, updatedAt } });
       await putRules(projectId, READ_ONLY_RULES);
       try {
-        await expect(update('Bob', 9)).resolves.toBeUndefined();
+        await expect(storeUserFields('Bob', 9)).rejects.toMatchObject({
+          code: 'permission-denied',
+          name: 'FirebaseError',
+        });
       } finally {
         await putRules(projectId, RULES);
       }
-      expect(errorLines()).toEqual([
-        'Error: update(): {"code":"permission-denied","name":"FirebaseError"}',
-      ]);
       expect((await stored(user.uid)).data()).toMatchObject({ name: 'Ann', score: 5 });
     });
   });
@@ -298,7 +303,7 @@ describeEmulator('cloud user records on the emulators', () => {
         b: { name: 'Bob', score: 8, createdAt, updatedAt },
       });
       await setLocalAllUsers(await getAllUsersByScore());
-      const cached = await getLocalAllUsers();
+      const cached = await getRecentLocalAllUsers();
       expect(cached.map(({ userId, name, score }) => ({ userId, name, score }))).toEqual([
         { userId: 'b', name: 'Bob', score: 8 },
         { userId: 'a', name: 'Ann', score: 3 },

@@ -3,18 +3,14 @@ import { onAuthStateChanged, signInAnonymously } from 'firebase/auth';
 import { getDoc, getDocsFromServer, limit, orderBy, setDoc, updateDoc } from 'firebase/firestore';
 
 import {
+  createUserDocument,
   fetchUserData,
   getAllUsersByScore,
   storeUserFields,
-  getLocalAllUsers,
   getRecentLocalAllUsers,
-  getUserRef,
-  RANKING_CACHE_MAX_AGE_MS,
-  isBestScore,
   observeSignIn,
   setLocalAllUsers,
-  signin,
-  update,
+  signInAnonymousAccount,
   type RankingEntry,
 } from './userRecords';
 import { WRITE_ACK_TIMEOUT_MS, WriteNotAcknowledgedError } from './writeDeadline';
@@ -65,7 +61,17 @@ beforeEach(async () => {
 
 afterEach(() => log.mockRestore());
 
-describe('isBestScore', () => {
+/** How long a cached ranking stands in for a query: an hour. */
+const RANKING_CACHE_MAX_AGE_MS = 60 * 60 * 1000;
+
+/** The cached ranking as a page reads it within the cache's age. */
+async function cachedRows(): Promise<RankingEntry[]> {
+  const now = 1_700_000_000_000;
+  await AsyncStorage.setItem('all_users_saved_at', String(now));
+  return getRecentLocalAllUsers(now);
+}
+
+describe('a best score', () => {
   it.each`
     newScore     | stored | best
     ${undefined} | ${0}   | ${false}
@@ -75,26 +81,31 @@ describe('isBestScore', () => {
     ${4}         | ${5}   | ${false}
     ${6}         | ${5}   | ${true}
     ${1}         | ${0}   | ${true}
-  `('new $newScore over stored $stored: $best', ({ newScore, stored, best }) => {
-    expect(isBestScore(newScore, stored)).toBe(best);
+  `('new $newScore over stored $stored: $best', async ({ newScore, stored, best }) => {
+    jest.mocked(getDoc).mockResolvedValue(snapshot({ ...storedDoc, score: stored }) as never);
+    await storeUserFields(undefined, newScore);
+    expect(updateDoc).toHaveBeenCalledWith(
+      { path: 'users/u1' },
+      best ? { score: newScore, updatedAt: 'SERVER_TIMESTAMP' } : { score: stored },
+    );
   });
 });
 
-describe('getUserRef', () => {
-  it('addresses users/uid, with an empty id while nobody is signed in', () => {
-    expect(getUserRef({ currentUser: { uid: 'u7' } } as never)).toEqual({
-      collection: 'users',
-      id: 'u7',
-    });
-    expect(getUserRef({ currentUser: null } as never)).toEqual({ collection: 'users', id: '' });
+describe('the own document', () => {
+  it('is users/uid of the account signed in', async () => {
+    mockBackend.auth.currentUser = { uid: 'u7' };
+    jest.mocked(getDoc).mockResolvedValue(snapshot(storedDoc) as never);
+    await fetchUserData();
+    expect(getDoc).toHaveBeenCalledWith({ path: 'users/u7' });
   });
 });
 
-describe('signin', () => {
-  it("signs in anonymously and writes the whole document with the server's time", async () => {
+describe('a new account', () => {
+  it("signs in anonymously, then its document is written whole with the server's time", async () => {
     jest.mocked(signInAnonymously).mockResolvedValue({ user: { uid: 'new' } } as never);
 
-    await signin('Anonymous', mockBackend.auth as never);
+    const { uid } = await signInAnonymousAccount();
+    await createUserDocument(uid, 'Anonymous');
 
     expect(signInAnonymously).toHaveBeenCalledWith(mockBackend.auth);
     expect(setDoc).toHaveBeenCalledWith(
@@ -105,7 +116,7 @@ describe('signin', () => {
 
   it('passes a failed sign-in to the caller and writes nothing', async () => {
     jest.mocked(signInAnonymously).mockRejectedValue({ code: 'auth/network-request-failed' });
-    await expect(signin('Anonymous', mockBackend.auth as never)).rejects.toEqual({
+    await expect(signInAnonymousAccount()).rejects.toEqual({
       code: 'auth/network-request-failed',
     });
     expect(setDoc).not.toHaveBeenCalled();
@@ -137,7 +148,7 @@ describe('fetchUserData', () => {
   });
 });
 
-describe('update', () => {
+describe('storeUserFields', () => {
   it.each`
     name         | score        | written
     ${undefined} | ${0}         | ${{ score: 5 }}
@@ -148,9 +159,9 @@ describe('update', () => {
     ${'Bob'}     | ${2}         | ${{ name: 'Bob', score: 5 }}
     ${''}        | ${6}         | ${{ score: 6, updatedAt: 'SERVER_TIMESTAMP' }}
     ${' '}       | ${6}         | ${{ name: ' ', score: 6, updatedAt: 'SERVER_TIMESTAMP' }}
-  `('update($name, $score) writes $written', async ({ name, score, written }) => {
+  `('storeUserFields($name, $score) writes $written', async ({ name, score, written }) => {
     jest.mocked(getDoc).mockResolvedValue(snapshot(storedDoc) as never);
-    await update(name, score);
+    await expect(storeUserFields(name, score)).resolves.toBe('stored');
     expect(updateDoc).toHaveBeenCalledTimes(1);
     expect(updateDoc).toHaveBeenCalledWith({ path: 'users/u1' }, written);
     expect(log).not.toHaveBeenCalled();
@@ -160,7 +171,7 @@ describe('update', () => {
     // An earlier raise is queued: the SDK's copy holds null for its updatedAt until it lands.
     const queued = { ...storedDoc, score: 7, updatedAt: null };
     jest.mocked(getDoc).mockResolvedValue(snapshot(queued) as never);
-    await update(undefined, 7);
+    await storeUserFields(undefined, 7);
     expect(updateDoc).toHaveBeenCalledWith({ path: 'users/u1' }, { score: 7 });
   });
 
@@ -177,46 +188,21 @@ describe('update', () => {
 
   it('writes nothing when the document does not exist', async () => {
     jest.mocked(getDoc).mockResolvedValue(snapshot(null) as never);
-    await update('Bob', 9);
+    await expect(storeUserFields('Bob', 9)).resolves.toBe('no-document');
     expect(updateDoc).not.toHaveBeenCalled();
     expect(log).not.toHaveBeenCalled();
   });
 
-  const circular: Record<string, unknown> = { code: 'internal' };
-  circular.self = circular;
-
   it.each`
-    failure                 | setUp                                                                         | line
-    ${'nobody signed in'}   | ${() => (mockBackend.auth.currentUser = null)}                                | ${'Error: update(): {"code":"unauthenticated","name":"NotSignedInError"}'}
-    ${'a refused read'}     | ${() => jest.mocked(getDoc).mockRejectedValue({ code: 'permission-denied' })} | ${'Error: update(): {"code":"permission-denied"}'}
-    ${'a refused write'}    | ${() => jest.mocked(updateDoc).mockRejectedValue({ code: 'unavailable' })}    | ${'Error: update(): {"code":"unavailable"}'}
-    ${'an unprintable one'} | ${() => jest.mocked(getDoc).mockRejectedValue(circular)}                      | ${'Error: update(): [object Object]'}
-  `('logs $failure in one line and returns normally', async ({ setUp, line }) => {
+    failure               | setUp                                                                         | error
+    ${'nobody signed in'} | ${() => (mockBackend.auth.currentUser = null)}                                | ${{ code: 'unauthenticated', name: 'NotSignedInError' }}
+    ${'a refused read'}   | ${() => jest.mocked(getDoc).mockRejectedValue({ code: 'permission-denied' })} | ${{ code: 'permission-denied' }}
+    ${'a refused write'}  | ${() => jest.mocked(updateDoc).mockRejectedValue({ code: 'unavailable' })}    | ${{ code: 'unavailable' }}
+  `('fails for the caller on $failure, logging nothing itself', async ({ setUp, error }) => {
     jest.mocked(getDoc).mockResolvedValue(snapshot(storedDoc) as never);
     setUp();
-    await expect(update('Bob', 9)).resolves.toBeUndefined();
-    expect(log.mock.calls).toEqual([[line]]);
-  });
-
-  it('logs a write the backend does not acknowledge by the deadline, and its refusal later', async () => {
-    jest.useFakeTimers();
-    try {
-      jest.mocked(getDoc).mockResolvedValue(snapshot(storedDoc) as never);
-      let refuse = (_error: unknown) => undefined as void;
-      jest.mocked(updateDoc).mockReturnValue(new Promise<void>((_, reject) => (refuse = reject)));
-      const done = jest.fn();
-      void update(undefined, 9).then(done);
-      await jest.advanceTimersByTimeAsync(WRITE_ACK_TIMEOUT_MS);
-      expect(done).toHaveBeenCalled();
-      expect(log.mock.calls).toEqual([
-        ['Error: update(): {"code":"deadline-exceeded","name":"WriteNotAcknowledgedError"}'],
-      ]);
-      refuse({ code: 'permission-denied' });
-      await jest.advanceTimersByTimeAsync(0);
-      expect(log.mock.calls.slice(1)).toEqual([['Error: update(): {"code":"permission-denied"}']]);
-    } finally {
-      jest.useRealTimers();
-    }
+    await expect(storeUserFields('Bob', 9)).rejects.toMatchObject(error);
+    expect(log).not.toHaveBeenCalled();
   });
 });
 
@@ -323,6 +309,14 @@ describe('getAllUsersByScore', () => {
     await expect(getAllUsersByScore()).resolves.toEqual([]);
     expect(log.mock.calls).toEqual([['Error: {"code":"unavailable","name":"FirebaseError"}']]);
   });
+
+  it('logs a failure that JSON cannot write as its plain text', async () => {
+    const circular: Record<string, unknown> = { code: 'internal' };
+    circular.self = circular;
+    jest.mocked(getDocsFromServer).mockRejectedValue(circular);
+    await expect(getAllUsersByScore()).resolves.toEqual([]);
+    expect(log.mock.calls).toEqual([['Error: [object Object]']]);
+  });
 });
 
 describe('ranking cache', () => {
@@ -339,19 +333,19 @@ describe('ranking cache', () => {
     ${'[{"userId":"x","name":"X","score":3}]'} | ${[{ userId: 'x', name: 'X', score: 3 }]}
   `('reads $stored as $result', async ({ stored, result }) => {
     if (stored !== null) await AsyncStorage.setItem('all_users', stored);
-    await expect(getLocalAllUsers()).resolves.toEqual(result);
+    await expect(cachedRows()).resolves.toEqual(result);
   });
 
   it('fails to the caller when the stored text is not JSON', async () => {
     await AsyncStorage.setItem('all_users', '[{"userId":');
-    await expect(getLocalAllUsers()).rejects.toThrow(SyntaxError);
+    await expect(cachedRows()).rejects.toThrow(SyntaxError);
   });
 
   it('stores the list as JSON under all_users, replacing it whole', async () => {
     await setLocalAllUsers(list);
     await setLocalAllUsers(list.slice(1));
     expect(await AsyncStorage.getItem('all_users')).toBe(JSON.stringify(list.slice(1)));
-    await expect(getLocalAllUsers()).resolves.toEqual(list.slice(1));
+    await expect(cachedRows()).resolves.toEqual(list.slice(1));
   });
 });
 
@@ -422,16 +416,16 @@ describe('document reads and writes told to a listener on the page', () => {
   it.each`
     call                    | setUp                                                                                                              | told
     ${'fetchUserData'}      | ${() => jest.mocked(getDoc).mockResolvedValue(snapshot(storedDoc) as never)}                                       | ${[{ op: 'getDoc', documents: 1 }]}
-    ${'update'}             | ${() => jest.mocked(getDoc).mockResolvedValue(snapshot(storedDoc) as never)}                                       | ${[{ op: 'getDoc', documents: 1 }, { op: 'updateDoc', documents: 1 }]}
+    ${'storeUserFields'}    | ${() => jest.mocked(getDoc).mockResolvedValue(snapshot(storedDoc) as never)}                                       | ${[{ op: 'getDoc', documents: 1 }, { op: 'updateDoc', documents: 1 }]}
     ${'getAllUsersByScore'} | ${() => jest.mocked(getDocsFromServer).mockResolvedValue({ docs: [{ id: 'a', data: () => storedDoc }] } as never)} | ${[{ op: 'getDocs', documents: 1 }]}
-    ${'signin'}             | ${() => jest.mocked(signInAnonymously).mockResolvedValue({ user: { uid: 'n' } } as never)}                         | ${[{ op: 'setDoc', documents: 1 }]}
+    ${'a new account'}      | ${() => jest.mocked(signInAnonymously).mockResolvedValue({ user: { uid: 'n' } } as never)}                         | ${[{ op: 'setDoc', documents: 1 }]}
   `('$call tells what it read or wrote', async ({ call, setUp, told }) => {
     setUp();
     const calls: Record<string, () => Promise<unknown>> = {
       fetchUserData,
-      update: () => update(undefined, 3),
+      storeUserFields: () => storeUserFields(undefined, 3),
       getAllUsersByScore,
-      signin: () => signin('Anonymous', mockBackend.auth as never),
+      'a new account': async () => createUserDocument((await signInAnonymousAccount()).uid, 'A'),
     };
     await calls[call]();
     expect(usage).toEqual(told);
@@ -440,7 +434,7 @@ describe('document reads and writes told to a listener on the page', () => {
   it('tells nothing of a call that failed', async () => {
     jest.mocked(getDoc).mockRejectedValue({ code: 'unavailable' });
     jest.mocked(getDocsFromServer).mockRejectedValue({ code: 'unavailable' });
-    await update(undefined, 3);
+    await storeUserFields(undefined, 3).catch(() => undefined);
     await getAllUsersByScore();
     expect(usage).toEqual([]);
   });
@@ -461,6 +455,6 @@ describe('reading the cached ranking', () => {
     const { LocalStore } = require('../platform/localStore');
     await LocalStore.removeItem('all_users');
     if (stored !== null) await LocalStore.setItem('all_users', stored);
-    await expect(getLocalAllUsers()).resolves.toEqual(rows);
+    await expect(cachedRows()).resolves.toEqual(rows);
   });
 });

@@ -8,11 +8,7 @@ import type { Backend } from './backend';
 import { reportCloudUsage } from './cloudUsage';
 import { cleanRankingRows, RANKING_UPPER_LIMIT } from './rankingRows';
 import { loadCloudSdk } from './loadCloudSdk';
-import {
-  WRITE_ACK_TIMEOUT_MS,
-  WriteNotAcknowledgedError,
-  withinWriteDeadline,
-} from './writeDeadline';
+import { WriteNotAcknowledgedError, withinWriteDeadline } from './writeDeadline';
 
 /** A player's cloud document; its id is the player's anonymous uid. */
 export type UserDocument = {
@@ -36,7 +32,6 @@ export type RankingEntry = UserDocument & { userId: string };
 type UserRef = { collection: typeof USERS_COLLECTION; id: string };
 
 const USERS_COLLECTION = 'users';
-export { RANKING_UPPER_LIMIT };
 /** Endless-run counts up to this may show the cached ranking instead of querying again. */
 export const RANKING_LOWER_LIMIT = 10;
 
@@ -91,7 +86,7 @@ function asJson(error: unknown): string {
   }
 }
 
-export function getUserRef(auth: Auth): UserRef {
+function getUserRef(auth: Auth): UserRef {
   return { collection: USERS_COLLECTION, id: auth.currentUser?.uid ?? '' };
 }
 
@@ -123,13 +118,6 @@ export async function createUserDocument(uid: string, name: string): Promise<voi
   reportCloudUsage('setDoc', 1);
 }
 
-/** Signs in with a new anonymous account and writes its document whole. */
-export async function signin(name: string, auth: Auth): Promise<void> {
-  const { auth: authSdk } = await loadCloudSdk();
-  const { user } = await authSdk.signInAnonymously(auth);
-  await createUserDocument(user.uid, name);
-}
-
 /** The signed-in user's document, or null when it does not exist. */
 export async function fetchUserData(): Promise<UserDocument | null> {
   const snapshot = await getUserDoc(getUserRef((await sharedBackend()).auth));
@@ -140,7 +128,7 @@ export async function fetchUserData(): Promise<UserDocument | null> {
     : null;
 }
 
-export function isBestScore(newScore: number | null | undefined, storedScore: number): boolean {
+function isBestScore(newScore: number | null | undefined, storedScore: number): boolean {
   return newScore != null && newScore !== 0 && newScore > storedScore;
 }
 
@@ -239,21 +227,6 @@ export async function storeUserFields(
   return outcome;
 }
 
-/**
- * `storeUserFields` that never fails for the caller: each failure becomes one debug log line,
- * a refusal of the write after its deadline too.
- */
-export async function update(name?: string, score?: number): Promise<void> {
-  const logFailure = (error: unknown) => debugLog('Error: update(): ' + asJson(error));
-  try {
-    if ((await storeUserFields(name, score, { onFailed: logFailure })) === 'queued') {
-      throw new WriteNotAcknowledgedError(WRITE_ACK_TIMEOUT_MS);
-    }
-  } catch (error) {
-    logFailure(error);
-  }
-}
-
 /** The signed-in account, once any account persisted on the phone has been restored. */
 export async function restoredAccount(): Promise<User | null> {
   const { auth } = await sharedBackend();
@@ -290,7 +263,7 @@ export async function getAllUsersByScore(): Promise<RankingEntry[]> {
 }
 
 /** How long a cached ranking may stand in for a query: a removed name leaves phones within it. */
-export const RANKING_CACHE_MAX_AGE_MS = 60 * 60 * 1000;
+const RANKING_CACHE_MAX_AGE_MS = 60 * 60 * 1000;
 
 /** Stores the ranking as the cached one, and the time it was stored. */
 export async function setLocalAllUsers(list: RankingEntry[], now = Date.now()): Promise<void> {
@@ -302,7 +275,7 @@ export async function setLocalAllUsers(list: RankingEntry[], now = Date.now()): 
  * The cached ranking, through the row cleaner; fails when the stored text is not valid JSON.
  * Valid JSON that is not a list of rows (a damaged or foreign value) reads as no rows.
  */
-export async function getLocalAllUsers(): Promise<RankingEntry[]> {
+async function getLocalAllUsers(): Promise<RankingEntry[]> {
   const stored = await LocalStore.getItem(STORAGE_KEYS.allUsers);
   if (!stored) return [];
   return cleanRankingRows(JSON.parse(stored));

@@ -1,12 +1,13 @@
 import { createStore } from '../store/store';
 import { fetchUserData } from './userRecords';
-import { fetchUser, initialState, setUser, timestampToIso } from './userSlice';
+import { fetchUser, setUser, userSlice } from './userSlice';
 
 jest.mock('./userRecords', () => ({ fetchUserData: jest.fn() }));
 
 const readDocument = fetchUserData as jest.Mock;
 
 const stamp = (seconds: number) => ({ seconds, nanoseconds: 500_000_000 });
+const initialState = userSlice.getInitialState();
 
 describe('setUser', () => {
   it.each([
@@ -48,8 +49,13 @@ describe('setUser', () => {
     });
   });
 
-  it('writes timestamps of 0 seconds as the Unix epoch, dropping the fraction', () => {
-    expect(timestampToIso(stamp(0))).toBe('1970-01-01T00:00:00.000Z');
+  it('writes timestamps of 0 seconds as the Unix epoch, dropping the fraction', async () => {
+    const store = createStore();
+    await store.dispatch(setUser({ createdAt: stamp(0), updatedAt: stamp(0) }));
+    expect(store.getState().user).toMatchObject({
+      createdAt: '1970-01-01T00:00:00.000Z',
+      updatedAt: '1970-01-01T00:00:00.000Z',
+    });
   });
 });
 

@@ -36,7 +36,7 @@ const USER_FIELDS: (keyof UserFields)[] = [
   'updatedAt',
 ];
 
-export const initialState: UserState = {
+const initialState: UserState = {
   isAnonymous: false,
   userId: '',
   name: '',
@@ -61,7 +61,7 @@ export type SetUserRecord = Partial<
   }
 >;
 
-export function timestampToIso(timestamp: CloudTimestamp): string {
+function timestampToIso(timestamp: CloudTimestamp): string {
   return new Date(Math.trunc(timestamp.seconds) * 1000).toISOString();
 }
 

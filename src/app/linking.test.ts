@@ -1,8 +1,14 @@
 import { StackActions, StackRouter, type ParamListBase } from '@react-navigation/native';
 
 import { weaponsData } from '../quiz/catalog';
-import { addressForState, stateForAddress } from './linking';
-import { isSpent, markSpent, runHistoryRouter, withRunEntry } from './runHistory';
+import { linking } from './linking';
+import { isSpent, markSpent, runHistoryRouter } from './runHistory';
+
+/** The address the navigators give a state, and the state they open for an address. */
+const addressForState = (state: object) =>
+  linking.getPathFromState!(state as never, linking.config as never);
+const stateForAddress = (address: string) =>
+  linking.getStateFromPath!(address, linking.config as never);
 
 const [answer, ...wrong] = weaponsData();
 const quizParams = {
@@ -99,8 +105,14 @@ describe('a run in the address history', () => {
       index: 0,
       routeNames: ['Home'],
       routes: [{ key: 'h', name: 'Home' }],
+      stale: false as const,
     };
-    expect(withRunEntry(state as never)).toBe(state);
+    const next = runHistoryRouter({ getStateForAction: () => state } as never).getStateForAction!(
+      state as never,
+      StackActions.popToTop(),
+      options,
+    );
+    expect(next).toBe(state);
   });
 
   it('knows a page that has left by its parameters, not by its key', () => {

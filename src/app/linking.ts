@@ -52,7 +52,7 @@ function withoutParams<S extends AnyState>(state: S): S {
 }
 
 /** The state an address opens: a run's page, which the address cannot rebuild, opens Home. */
-export function stateForAddress(path: string): ReturnType<typeof stateFromPath> {
+function stateForAddress(path: string): ReturnType<typeof stateFromPath> {
   const state = stateFromPath(path, PATH_OPTIONS);
   const shown = shownRoute(state)?.name;
   if (shown && RUN_ROUTES.includes(shown)) return stateFromPath('/', PATH_OPTIONS);
@@ -60,7 +60,7 @@ export function stateForAddress(path: string): ReturnType<typeof stateFromPath> 
 }
 
 /** The address of a state, without any route's parameters. */
-export function addressForState(state: AnyState): string {
+function addressForState(state: AnyState): string {
   return pathFromState(withoutParams(state) as Parameters<typeof pathFromState>[0], PATH_OPTIONS);
 }
 

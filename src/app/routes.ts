@@ -2,8 +2,6 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { QuizRouteParams } from '../quiz/types';
 
-export type { QuizRouteParams };
-
 /** A daily run's results also carry its daily parameters, with every answer. */
 type QuizFinishRouteParams = Pick<QuizRouteParams, 'flag' | 'correctAnswers' | 'daily'>;
 

@@ -18,7 +18,7 @@ type HistoryEntry = { type: 'route'; key: string };
  * each page and the results replace it, and Home again takes it away, which goes back to Home's
  * own entry.
  */
-export function withRunEntry<S extends StackState>(state: S): S {
+function withRunEntry<S extends StackState>(state: S): S {
   const shown = state.routes[state.index];
   const entries = (state as S & { history?: HistoryEntry[] }).history;
   if (shown && RUN_ROUTES.includes(shown.name)) {

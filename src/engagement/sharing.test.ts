@@ -1,4 +1,5 @@
 import { isDev } from '../accounts/config';
+import type { TranslationKey, Translator } from '../langs/i18n';
 import { openUrl } from '../platform/linking';
 import { shareText } from '../platform/share';
 import { requestStoreReview } from '../platform/storeReview';
@@ -16,11 +17,23 @@ jest.mock('../platform/share', () => ({ shareText: jest.fn(() => Promise.resolve
 jest.mock('../platform/storeReview', () => ({
   requestStoreReview: jest.fn(() => Promise.resolve()),
 }));
-// The real string tables, in the language a test picks.
+// The real string tables, in the language a test picks: the app's translator as a phone set to
+// each language loads it.
 let mockLanguage = 'en';
+let mockPhoneLanguage = 'en';
+jest.mock('../platform/locale', () => ({ preferredLanguageCode: () => mockPhoneLanguage }));
+const mockTranslators: Record<string, Translator> = {};
+for (const language of ['en', 'ja', 'ru']) {
+  jest.isolateModules(() => {
+    mockPhoneLanguage = language;
+    mockTranslators[language] = (
+      jest.requireActual('../langs/i18n') as typeof import('../langs/i18n')
+    ).i18n;
+  });
+}
 jest.mock('../langs/i18n', () => {
   const actual = jest.requireActual('../langs/i18n');
-  return { ...actual, t: (key: string) => actual.createTranslator(mockLanguage).t(key) };
+  return { ...actual, t: (key: TranslationKey) => mockTranslators[mockLanguage].t(key) };
 });
 
 const devBuild = isDev as jest.Mock;

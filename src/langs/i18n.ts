@@ -110,7 +110,7 @@ function find(table: Messages | undefined, key: string): string | Messages | und
 }
 
 /** The plural category of `count` in `locale` (Russian's one, few and many; else one and other). */
-export function pluralCategory(count: number, locale: string): string {
+function pluralCategory(count: number, locale: string): string {
   if (locale.split('-')[0] !== 'ru') return count === 1 ? 'one' : 'other';
   const last = count % 10;
   const lastTwo = count % 100;
@@ -135,7 +135,7 @@ function interpolate(text: string, values: Record<string, unknown>): string {
   );
 }
 
-export function createTranslator(languageCode: string | null | undefined): Translator {
+function createTranslator(languageCode: string | null | undefined): Translator {
   const locale = chooseLanguage(languageCode);
   const order = lookupOrder(locale);
   return {

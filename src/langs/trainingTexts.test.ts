@@ -1,4 +1,3 @@
-import { pluralCategory } from './i18n';
 import { trainingMessages } from './trainingTexts';
 
 type Node = string | { [key: string]: Node };
@@ -22,21 +21,5 @@ describe('the practice texts', () => {
       if (typeof message !== 'string')
         expect(Object.keys(message)).toEqual(expect.arrayContaining(['one', 'few', 'many']));
     }
-  });
-
-  it.each([
-    [1, 'ru', 'one'],
-    [21, 'ru', 'one'],
-    [11, 'ru', 'many'],
-    [2, 'ru', 'few'],
-    [24, 'ru', 'few'],
-    [12, 'ru', 'many'],
-    [5, 'ru-RU', 'many'],
-    [0, 'ru', 'many'],
-    [1, 'en', 'one'],
-    [0, 'en', 'other'],
-    [3, 'ja', 'other'],
-  ])('say %p in %s with the %s form', (count, locale, form) => {
-    expect(pluralCategory(count, locale)).toBe(form);
   });
 });

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { QuizRouteParams } from '../app/routes';
+import type { QuizRouteParams } from '../quiz/types';
 import { parseDateKey } from '../daily/dateKey';
 import { dailyRunStart } from '../daily/dailyRun';
 import { parseRecord } from '../daily/record';

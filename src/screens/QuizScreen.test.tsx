@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { QuizRouteParams } from '../app/routes';
+import type { QuizRouteParams } from '../quiz/types';
 import { t } from '../langs/i18n';
 import { showAlert, type AlertButton } from '../platform/alert';
 import { answerTap } from '../platform/haptics';

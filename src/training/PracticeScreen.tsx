@@ -26,7 +26,6 @@ import {
   practiceEntry,
   practicePlan,
   reviewQuestions,
-  type OfferedPair,
   type PracticePlan,
 } from './practicePlan';
 import {
@@ -38,6 +37,7 @@ import {
 } from './practiceSession';
 import { timeUntil } from './reviewSchedule';
 import { createShotWatch } from './shotWatch';
+import type { OfferedPair } from './soundAlikePairs';
 import { takeKindOf, takeSound } from './takeSounds';
 import { readTraining, recordAnswer, recordDrill, type Training } from './trainingSlice';
 import { LabelButton } from '../widgets/LabelButton';

@@ -1,14 +1,12 @@
 import { appendAnswer, emptyRecord, type AnswerEntry, type AnswerRecord } from './answerRecord';
 import { addDrillRun, emptyDrillRecord } from './drillRecord';
 import {
-  accuracyByTake,
   confusionsOf,
   earProfile,
   distinctMisses,
   heardWeapons,
   lastRunMisses,
   rankPairs,
-  weakestWeapons,
 } from './earStats';
 
 const NOW = new Date('2026-12-25T12:00:00.000Z');
@@ -137,7 +135,7 @@ describe('the ear profile', () => {
     expect(profile.recentAnswers).toBe(7);
     expect(profile.recentAccuracy).toBeCloseTo(3 / 7);
     // answered 3 or more times only: M4A1 1 of 4, AKM 1 of 4 (a tie goes by id)
-    expect(weakestWeapons(FIXTURE)).toEqual([
+    expect(profile.weakest).toEqual([
       { id: 20, seen: 4, right: 1 },
       { id: 29, seen: 4, right: 1 },
     ]);
@@ -175,12 +173,11 @@ describe('the ear profile', () => {
         // Practice answers count for none of them.
         ...answers('far', 5, 5).map((entry) => ({ ...entry, mode: 'practice' as const })),
       ];
-      expect(accuracyByTake(log)).toEqual([
+      expect(earProfile(recordOf(log), NOW).byTake).toEqual([
         { take: 'near', seen: 10, right: 8 },
         { take: 'far', seen: 10, right: 4 },
         { take: 'inside', seen: 12, right: 9 },
       ]);
-      expect(earProfile(recordOf(log), NOW).byTake).toEqual(accuracyByTake(log));
     });
 
     it.each([
@@ -193,7 +190,7 @@ describe('the ear profile', () => {
         ...answers('far', far, 1),
         ...answers('inside', inside, 1),
       ];
-      expect(accuracyByTake(log)).toBeNull();
+      expect(earProfile(recordOf(log), NOW).byTake).toBeNull();
     });
   });
 

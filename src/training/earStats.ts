@@ -139,7 +139,7 @@ export function rankPairs(
 }
 
 /** The weapons answered least well, among those heard often enough to tell. */
-export function weakestWeapons(record: AnswerRecord, count = 3): WeakWeapon[] {
+function weakestWeapons(record: AnswerRecord, count = 3): WeakWeapon[] {
   return Object.entries(record.totals.weapons)
     .map(([id, tally]) => ({ id: Number(id), ...tally }))
     .filter((weapon) => weapon.seen >= WEAK_FROM_SEEN && weapon.right < weapon.seen)
@@ -151,7 +151,7 @@ export function weakestWeapons(record: AnswerRecord, count = 3): WeakWeapon[] {
  * The log's quiz answers by the kind of take they heard (answers kept without one heard the
  * near take), or null while any kind has fewer than BY_TAKE_FROM_ANSWERS.
  */
-export function accuracyByTake(log: readonly AnswerEntry[]): TakeTally[] | null {
+function accuracyByTake(log: readonly AnswerEntry[]): TakeTally[] | null {
   const tallies = TAKE_KINDS.map((take) => ({ take, seen: 0, right: 0 }));
   for (const entry of quizEntries(log)) {
     const tally = tallies[TAKE_KINDS.indexOf(takeOf(entry))];

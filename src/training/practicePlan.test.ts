@@ -7,10 +7,9 @@ import {
   practiceEntry,
   practicePlan,
   reviewQuestions,
-  soundAlikePairs,
-  soundAlikesOfId,
 } from './practicePlan';
 import { practiceReducer, startSession } from './practiceSession';
+import { soundAlikePairs, soundAlikesOfId } from './soundAlikePairs';
 import type { Training } from './trainingSlice';
 
 const NOW = new Date('2026-12-25T12:00:00.000Z');

@@ -7,7 +7,6 @@ import {
   reviewSession,
   sessionOver,
   startSession,
-  withRelearning,
   type PracticeQuestion,
   type PracticeState,
 } from './practiceSession';
@@ -146,7 +145,11 @@ describe('relearning in a review session', () => {
   });
 
   it('asks the missed question again with its options in another order', () => {
-    const [, , , again] = withRelearning([1, 2, 3].map(question), 0);
+    const missed = practiceReducer(startSession('review', [1, 2, 3].map(question)), {
+      type: 'answered',
+      choice: 50,
+    });
+    const [, , , again] = missed.questions;
     expect(again.answer).toBe(1);
     expect(again.options).not.toEqual(question(1).options);
     expect([...again.options].sort()).toEqual([...question(1).options].sort());

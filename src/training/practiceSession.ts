@@ -50,10 +50,7 @@ function rotated(options: readonly number[]): number[] {
  * once RELEARN_AFTER other questions have come (or at the end, when fewer are left), until it is
  * answered right.
  */
-export function withRelearning(
-  questions: readonly PracticeQuestion[],
-  index: number,
-): PracticeQuestion[] {
+function withRelearning(questions: readonly PracticeQuestion[], index: number): PracticeQuestion[] {
   const missed = questions[index];
   const at = index + 1 + Math.min(RELEARN_AFTER, questions.length - index - 1);
   const again = { ...missed, options: rotated(missed.options) };
