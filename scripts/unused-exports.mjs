@@ -43,10 +43,7 @@ const TESTS_ONLY_FOR_NOW = {
   'src/langs/trainingTexts.ts': ['trainingMessages'],
   'src/quiz/pageSound.ts': ['SOUND_AHEAD_WAIT_MS'],
   'src/store/store.ts': ['createStore'],
-  'src/training/answerRecord.ts': ['emptyRecord'],
   'src/training/comparePlayback.ts': ['createComparePlayer'],
-  'src/training/useAnswerRecord.ts': ['answerMode', 'quizAnswerEntry'],
-  'src/widgets/pressGuard.ts': ['SETTLE_MS', 'OPEN_GATE', 'afterScreenChange', 'pressActs'],
 };
 
 const KINDS = ['exports', 'types', 'nsExports', 'nsTypes'];

@@ -1,15 +1,21 @@
 import {
   appendAnswer,
-  emptyRecord,
   pairKey,
   parseRecord,
   serializeRecord,
   takeOf,
   type AnswerEntry,
+  type AnswerRecord,
 } from './answerRecord';
 
 /** The answers the log keeps. */
 const LOG_LIMIT = 2000;
+/** The record of a phone that has kept no answer yet. */
+const emptyRecord = (): AnswerRecord => ({
+  log: [],
+  totals: { answers: 0, right: 0, weapons: {}, pairs: {} },
+});
+
 const AT = '2026-12-20T10:00:00.000Z';
 
 function entry(right: number, choice: number, extra: Partial<AnswerEntry> = {}): AnswerEntry {

@@ -61,7 +61,7 @@ const RECORD_VERSION = 1;
 const MODES: readonly AnswerMode[] = ['easy', 'endless', 'daily', 'practice'];
 const DRILLS: readonly DrillKind[] = ['pair', 'review'];
 
-export function emptyRecord(): AnswerRecord {
+function emptyRecord(): AnswerRecord {
   return { log: [], totals: { answers: 0, right: 0, weapons: {}, pairs: {} } };
 }
 

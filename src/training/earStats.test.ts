@@ -1,4 +1,4 @@
-import { appendAnswer, emptyRecord, type AnswerEntry, type AnswerRecord } from './answerRecord';
+import { appendAnswer, parseRecord, type AnswerEntry, type AnswerRecord } from './answerRecord';
 import { addDrillRun, emptyDrillRecord } from './drillRecord';
 import {
   confusionsOf,
@@ -36,7 +36,7 @@ function answer(
 }
 
 function recordOf(entries: AnswerEntry[]): AnswerRecord {
-  return entries.reduce(appendAnswer, emptyRecord());
+  return entries.reduce(appendAnswer, parseRecord(null));
 }
 
 const drill = (right: number, other: number, correct: boolean): AnswerEntry => ({
@@ -143,7 +143,7 @@ describe('the ear profile', () => {
   });
 
   it('has nothing to say about an empty record', () => {
-    expect(earProfile(emptyRecord(), NOW)).toEqual({
+    expect(earProfile(parseRecord(null), NOW)).toEqual({
       answers: 0,
       accuracy: null,
       recentAnswers: 0,
@@ -213,7 +213,7 @@ describe('the ear profile', () => {
       [3, 4],
       [7, 8],
     ]);
-    expect(lastRunMisses(emptyRecord())).toEqual([]);
+    expect(lastRunMisses(parseRecord(null))).toEqual([]);
   });
 
   it('lists each distinct miss once, with how often it was made, in the order first made', () => {

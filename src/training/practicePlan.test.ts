@@ -1,4 +1,4 @@
-import { appendAnswer, emptyRecord, type AnswerEntry } from './answerRecord';
+import { appendAnswer, parseRecord, type AnswerEntry } from './answerRecord';
 import { addDrillRun, emptyDrillRecord, type DrillRecord } from './drillRecord';
 import {
   drillRunOf,
@@ -28,7 +28,7 @@ function quiz(right: number, choice: number): AnswerEntry {
 }
 
 function trainingOf(entries: AnswerEntry[], drills: DrillRecord = emptyDrillRecord()): Training {
-  return { record: entries.reduce(appendAnswer, emptyRecord()), cards: {}, drills };
+  return { record: entries.reduce(appendAnswer, parseRecord(null)), cards: {}, drills };
 }
 
 /** A small sound-alike table: 29 and 30 near each other, 5 near 6, 40 near 41. */

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { createStore } from '../store/store';
-import { emptyRecord, type AnswerEntry } from './answerRecord';
+import { parseRecord, type AnswerEntry } from './answerRecord';
 import { emptyDrillRecord } from './drillRecord';
 import { whenIdle } from './idle';
 import { readTraining, recordAnswer, recordDrill, selectTraining } from './trainingSlice';
@@ -108,7 +108,7 @@ describe('the training slice', () => {
     const written = jest.spyOn(AsyncStorage, 'setItem');
     const store = createStore();
     expect(await store.dispatch(readTraining())).toEqual({
-      record: emptyRecord(),
+      record: parseRecord(null),
       cards: {},
       drills: emptyDrillRecord(),
     });
@@ -146,6 +146,6 @@ describe('the training slice', () => {
       jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(unavailable);
     }
     const training = await createStore().dispatch(readTraining());
-    expect(training.record).toEqual(emptyRecord());
+    expect(training.record).toEqual(parseRecord(null));
   });
 });

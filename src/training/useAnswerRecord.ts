@@ -14,12 +14,12 @@ type PageParams = Pick<QuizRouteParams, 'answer' | 'incorrectOptions' | 'pageNum
   daily?: unknown;
 };
 
-export function answerMode(params: Pick<PageParams, 'flag' | 'daily'>): AnswerMode {
+function answerMode(params: Pick<PageParams, 'flag' | 'daily'>): AnswerMode {
   return params.daily ? 'daily' : params.flag;
 }
 
 /** One quiz page's answer as the record keeps it. */
-export function quizAnswerEntry(
+function quizAnswerEntry(
   params: PageParams,
   choice: WeaponEntry,
   hint: boolean,

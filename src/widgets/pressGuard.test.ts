@@ -1,8 +1,36 @@
-import { OPEN_GATE, SETTLE_MS, afterScreenChange, pressActs } from './pressGuard';
+/** How long a newly shown screen ignores presses. */
+const SETTLE_MS = 300;
 
 describe('press gate', () => {
+  // The monotonic clock, read where a press lands; a test sets it.
+  let mockNow = 0;
+
+  /** A fresh guard, as the app starts with, on the clock above. */
+  function freshGuard(): typeof import('./pressGuard') {
+    let guard: typeof import('./pressGuard') | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('../platform/pageQuiet', () => ({ markPageQuiet: jest.fn() }));
+      jest.doMock('../platform/monotonicClock', () => ({ monotonicNow: () => mockNow }));
+      guard = require('./pressGuard') as typeof import('./pressGuard');
+    });
+    // The stand-in clock is this guard's alone.
+    jest.dontMock('../platform/monotonicClock');
+    return guard!;
+  }
+
+  /** Whether a press at `now` acts on the guard. */
+  function pressActs(guard: typeof import('./pressGuard'), now: number): boolean {
+    const action = jest.fn();
+    mockNow = now;
+    guard.guardedPress(action)();
+    return action.mock.calls.length > 0;
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('lets every press act while no screen has changed', () => {
-    expect(pressActs(OPEN_GATE, 0)).toBe(true);
+    expect(pressActs(freshGuard(), 0)).toBe(true);
   });
 
   it.each([
@@ -13,20 +41,25 @@ describe('press gate', () => {
     ['at the settling time', SETTLE_MS, true],
     ['a deliberate press later on', 900, true],
   ])('after a screen change, a press at %s acts: %s', (_case, delay, acts) => {
-    const gate = afterScreenChange(OPEN_GATE, 1000);
-    expect(pressActs(gate, 1000 + delay)).toBe(acts);
+    const guard = freshGuard();
+    guard.noteScreenChange(1000);
+    expect(pressActs(guard, 1000 + delay)).toBe(acts);
   });
 
   it('counts the settling time from the last change: leaving, then showing, extends it', () => {
-    const leaving = afterScreenChange(OPEN_GATE, 1000);
-    const shown = afterScreenChange(leaving, 1100);
-    expect(pressActs(shown, 1000 + SETTLE_MS)).toBe(false);
-    expect(pressActs(shown, 1100 + SETTLE_MS)).toBe(true);
+    const guard = freshGuard();
+    guard.noteScreenChange(1000);
+    guard.noteScreenChange(1100);
+    expect(pressActs(guard, 1000 + SETTLE_MS)).toBe(false);
+    expect(pressActs(guard, 1100 + SETTLE_MS)).toBe(true);
   });
 
   it('never shortens a window by a change reported late', () => {
-    const gate = afterScreenChange(afterScreenChange(OPEN_GATE, 1000), 900);
-    expect(gate.quietUntil).toBe(1000 + SETTLE_MS);
+    const guard = freshGuard();
+    guard.noteScreenChange(1000);
+    guard.noteScreenChange(900);
+    expect(pressActs(guard, 1000 + SETTLE_MS - 1)).toBe(false);
+    expect(pressActs(guard, 1000 + SETTLE_MS)).toBe(true);
   });
 });
 

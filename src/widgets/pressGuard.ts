@@ -5,23 +5,23 @@ import { markPageQuiet } from '../platform/pageQuiet';
  * How long a newly shown screen ignores presses. The second tap of a double tap comes 100 to
  * 250 ms after the first; a press meant for the new screen comes after the player has seen it.
  */
-export const SETTLE_MS = 300;
+const SETTLE_MS = 300;
 
 /** Presses act from `quietUntil` on (a time in ms of `monotonicNow`). */
 type PressGate = { readonly quietUntil: number };
 
-export const OPEN_GATE: PressGate = { quietUntil: Number.NEGATIVE_INFINITY };
+const OPEN_GATE: PressGate = { quietUntil: Number.NEGATIVE_INFINITY };
 
 /**
  * A screen is being replaced, or a new one has been shown: presses wait until it has been on
  * screen for the settling time. A change inside the window extends it, never shortens it.
  */
-export function afterScreenChange(gate: PressGate, now: number): PressGate {
+function afterScreenChange(gate: PressGate, now: number): PressGate {
   return { quietUntil: Math.max(gate.quietUntil, now + SETTLE_MS) };
 }
 
 /** Whether a press at `now` acts. */
-export function pressActs(gate: PressGate, now: number): boolean {
+function pressActs(gate: PressGate, now: number): boolean {
   return now >= gate.quietUntil;
 }
 
