@@ -39,11 +39,8 @@ const TESTS_ONLY_FOR_NOW = {
     'DailyIds',
   ],
   'src/engagement/ads.ts': ['startAdsWith'],
-  'src/langs/takeTexts.ts': ['takeMessages'],
-  'src/langs/trainingTexts.ts': ['trainingMessages'],
   'src/quiz/pageSound.ts': ['SOUND_AHEAD_WAIT_MS'],
   'src/store/store.ts': ['createStore'],
-  'src/training/comparePlayback.ts': ['createComparePlayer'],
 };
 
 const KINDS = ['exports', 'types', 'nsExports', 'nsTypes'];

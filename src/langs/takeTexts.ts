@@ -4,7 +4,7 @@ import { addTexts } from './i18n';
  * The texts of the weapons' takes: the library's control that plays the far and inside takes,
  * and the ear card's accuracy by kind of take. `%{percent}` is a whole number.
  */
-export const takeMessages = {
+const takeMessages = {
   en: {
     takeFar: 'far',
     takeInside: 'inside',

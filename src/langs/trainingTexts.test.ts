@@ -1,4 +1,11 @@
-import { trainingMessages } from './trainingTexts';
+import { addTexts } from './i18n';
+import './trainingTexts';
+
+// The tables the module hands the translator, as it hands them.
+jest.mock('./i18n', () => {
+  const actual = jest.requireActual('./i18n');
+  return { ...actual, addTexts: jest.fn(actual.addTexts) };
+});
 
 type Node = string | { [key: string]: Node };
 
@@ -8,6 +15,10 @@ function shape(node: Node): unknown {
   if ('one' in node && 'other' in node) return 'plural';
   return Object.fromEntries(Object.entries(node).map(([key, child]) => [key, shape(child)]));
 }
+
+const [[trainingMessages]] = jest.mocked(addTexts).mock.calls as unknown as [
+  [Record<'en' | 'ja' | 'ru', Record<string, Node>>],
+];
 
 describe('the practice texts', () => {
   it.each(['ja', 'ru'] as const)('exist in %s for every English text, none empty', (language) => {

@@ -6,7 +6,7 @@ import { addTexts } from './i18n';
  * blanks. A text with a count has a form per plural category: one and other in English and
  * Japanese, one, few and many in Russian (see trainingCount).
  */
-export const trainingMessages = {
+const trainingMessages = {
   en: {
     earCardTitle: 'Your ear',
     earNotYet: 'Answer a few questions, and this card will show which sounds your ear mixes up.',

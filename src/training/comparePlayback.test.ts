@@ -1,55 +1,42 @@
+import { playThrough } from '../audio/soundPlayer';
 import { t } from '../langs/i18n';
 import { showToast } from '../widgets/Toast';
-import { createComparePlayer, type Pause, type PlayThrough } from './comparePlayback';
+import { comparePlayer, type PlayThrough } from './comparePlayback';
 
 jest.mock('../audio/soundPlayer', () => ({ playThrough: jest.fn() }));
 jest.mock('../widgets/Toast', () => ({ showToast: jest.fn() }));
 
 /**
- * A fake player on a fake clock: each recording lasts 1,000 ms unless stopped, and the log
- * keeps when each sound started and ended, so that overlaps show.
+ * A fake player on jest's clock: each recording lasts 1,000 ms unless stopped, and the log
+ * keeps when each sound started and ended, so that overlaps show. The channel's own pauses run
+ * on the same clock.
  */
 function fakeChannel() {
   const log: { sound: number; from: number; to: number }[] = [];
-  let clock = 0;
-  const timers: { at: number; run: () => void }[] = [];
-  const after = (ms: number, run: () => void) => timers.push({ at: clock + ms, run });
   const play: PlayThrough = (sound, stop, underWay) =>
     new Promise((resolve) => {
-      const entry = { sound: sound as number, from: clock, to: Infinity };
+      const entry = { sound: sound as number, from: Date.now(), to: Infinity };
       log.push(entry);
       underWay?.(true);
       const end = () => {
         if (entry.to !== Infinity) return;
-        entry.to = clock;
+        entry.to = Date.now();
         resolve('played');
       };
-      after(1000, end);
+      setTimeout(end, 1000);
       stop.addEventListener('abort', end);
     });
-  const pause: Pause = (ms, stop) =>
-    new Promise((resolve) => {
-      after(ms, resolve);
-      stop.addEventListener('abort', () => resolve());
-    });
+  jest.mocked(playThrough).mockImplementation(play);
   /** Moves the clock on, running the timers that fall due, and what they let run. */
-  async function advance(ms: number) {
-    const until = clock + ms;
-    for (;;) {
-      await Promise.resolve();
-      await Promise.resolve();
-      timers.sort((a, b) => a.at - b.at);
-      const next = timers[0];
-      if (!next || next.at > until) break;
-      timers.shift();
-      clock = next.at;
-      next.run();
-    }
-    clock = until;
-    await Promise.resolve();
-  }
-  return { log, play, pause, advance };
+  const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+  return { log, play, advance };
 }
+
+beforeEach(() => jest.useFakeTimers({ now: 0 }));
+afterEach(() => {
+  comparePlayer.stop();
+  jest.useRealTimers();
+});
 
 const overlapping = (log: { from: number; to: number }[]) =>
   log.some((a, i) => log.some((b, j) => i < j && a.from < b.to && b.from < a.to));
@@ -57,7 +44,7 @@ const overlapping = (log: { from: number; to: number }[]) =>
 describe('the compare channel', () => {
   it('plays both in turn: the right one to its end, a pause, then the other', async () => {
     const channel = fakeChannel();
-    const player = createComparePlayer(channel.play, channel.pause);
+    const player = comparePlayer;
     const done = player.sequence([{ sound: 1 }, { sound: 2 }], 500);
     await channel.advance(3000);
     expect(await done).toBe(true);
@@ -73,7 +60,7 @@ describe('the compare channel', () => {
     ['a press during the second sound', 1700],
   ])('never sounds two at once: %s stops what plays', async (_label, at) => {
     const channel = fakeChannel();
-    const player = createComparePlayer(channel.play, channel.pause);
+    const player = comparePlayer;
     const both = player.sequence([{ sound: 1 }, { sound: 2 }], 500);
     await channel.advance(at);
     void player.play(3);
@@ -85,7 +72,7 @@ describe('the compare channel', () => {
 
   it('stops at once on stop, and tells each step as its turn comes', async () => {
     const channel = fakeChannel();
-    const player = createComparePlayer(channel.play, channel.pause);
+    const player = comparePlayer;
     const started: number[] = [];
     const round = player.sequence(
       [1, 2, 1, 2].map((sound) => ({ sound, onStart: () => started.push(sound) })),
@@ -105,7 +92,8 @@ describe('the compare channel', () => {
     const channel = fakeChannel();
     const failing: PlayThrough = (sound, stop, underWay) =>
       sound === 2 ? Promise.resolve('failed') : channel.play(sound, stop, underWay);
-    const player = createComparePlayer(failing, channel.pause);
+    jest.mocked(playThrough).mockImplementation(failing);
+    const player = comparePlayer;
     const told = jest.fn();
     const round = player.sequence(
       [

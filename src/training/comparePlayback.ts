@@ -32,7 +32,7 @@ type SequenceStep = {
  * and a sequence plays its sounds in turn, each to its end, with a pause between. A sound that
  * cannot play is told by a notice, and the sequence goes on with the next.
  */
-export function createComparePlayer(play: PlayThrough, pause: Pause) {
+function createComparePlayer(play: PlayThrough, pause: Pause) {
   let current: AbortController | null = null;
 
   /** Plays the steps in turn; settles with true when all have played, false when stopped. */
