@@ -40,7 +40,6 @@ const TESTS_ONLY_FOR_NOW = {
   ],
   'src/engagement/ads.ts': ['startAdsWith'],
   'src/quiz/pageSound.ts': ['SOUND_AHEAD_WAIT_MS'],
-  'src/store/store.ts': ['createStore'],
 };
 
 const KINDS = ['exports', 'types', 'nsExports', 'nsTypes'];

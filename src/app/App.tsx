@@ -9,7 +9,7 @@ import { AlertHost } from '../platform/alert';
 import { setDocumentLanguage } from '../platform/documentLanguage';
 import { restartApp } from '../platform/restartApp';
 import { requestTrackingPermission } from '../platform/tracking';
-import { store } from '../store/store';
+import { createStore } from '../store/store';
 import { ToastHost } from '../widgets/Toast';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppFrame } from './AppFrame';
@@ -39,6 +39,9 @@ const FIRST_METRICS: Metrics | undefined =
         insets: { top: 0, right: 0, bottom: 0, left: 0 },
       }
     : undefined;
+
+/** The app's one store, owned by the root. */
+const store = createStore();
 
 export default function App() {
   useOTA();

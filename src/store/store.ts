@@ -41,8 +41,6 @@ export function createStore() {
   });
 }
 
-export const store = createStore();
-
 type AppStore = ReturnType<typeof createStore>;
 export type RootState = ReturnType<typeof rootReducer>;
 export type AppDispatch = AppStore['dispatch'];
