@@ -39,7 +39,6 @@ const TESTS_ONLY_FOR_NOW = {
     'DailyIds',
   ],
   'src/engagement/ads.ts': ['startAdsWith'],
-  'src/quiz/pageSound.ts': ['SOUND_AHEAD_WAIT_MS'],
 };
 
 const KINDS = ['exports', 'types', 'nsExports', 'nsTypes'];

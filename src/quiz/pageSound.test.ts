@@ -1,9 +1,4 @@
-import {
-  SOUND_AHEAD_WAIT_MS,
-  playPageSound,
-  setPagesOpenAtOnce,
-  startPageSoundAhead,
-} from './pageSound';
+import { playPageSound, setPagesOpenAtOnce, startPageSoundAhead } from './pageSound';
 import { makeSound } from '../audio/soundPlayer';
 
 jest.mock('../audio/soundPlayer', () => ({
@@ -13,6 +8,9 @@ jest.mock('../audio/soundPlayer', () => ({
 jest.mock('./takes', () => ({
   takeSound: (weaponId: number, kind: string) => Promise.resolve(`${weaponId}/${kind}`),
 }));
+
+/** How long a page waits at most for its recording before it is drawn. */
+const SOUND_AHEAD_WAIT_MS = 25;
 
 const played = makeSound as jest.Mock;
 

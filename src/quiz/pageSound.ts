@@ -49,7 +49,7 @@ type PageSound = {
 };
 
 /** The longest a press waits for its gunshot before its page is drawn anyway. */
-export const SOUND_AHEAD_WAIT_MS = 25;
+const SOUND_AHEAD_WAIT_MS = 25;
 
 /**
  * Whether a page opens as soon as a press asks for it. On the web, a press on the first Home
