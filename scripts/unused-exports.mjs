@@ -31,6 +31,8 @@ const KEPT = {
  * the module's public functions. The list only shrinks: an export it does not name fails.
  */
 const TESTS_ONLY_FOR_NOW = {
+  // The schedule's tests draw with schedule versions of their own, and the browser tests take
+  // each date's weapons by id from dailyIds; the app reaches the draw only through dailySet.
   'src/daily/schedule.ts': [
     'SCHEDULE_VERSIONS',
     'dailyNumber',
@@ -38,6 +40,8 @@ const TESTS_ONLY_FOR_NOW = {
     'ScheduleVersion',
     'DailyIds',
   ],
+  // The ads' start-up with its services passed in; its test goes through startAds once the
+  // start-up is the store's.
   'src/engagement/ads.ts': ['startAdsWith'],
 };
 
@@ -105,7 +109,7 @@ for (const { label, args, allowed } of passes) {
     else
       unused.push(
         finding.name === null
-          ? `${finding.at}  (the whole module)`
+          ? `${finding.at}  (the whole module: nothing the app runs imports it)`
           : `${finding.at}  ${finding.name}`,
       );
   }
@@ -131,8 +135,10 @@ for (const [listName, list] of [
 if (failed) {
   console.error(
     'Drop the `export` (or the code, when nothing uses it); for an export only tests use, let the ' +
-      'tests reach it through the module public functions. An export that stays with a reason ' +
-      'that holds (an import knip cannot follow) goes into KEPT of scripts/unused-exports.mjs.',
+      "tests reach it through the module's public functions, injected services or module mocks. " +
+      'A module that is an entry of its own (a script built or run by itself) goes into the entry ' +
+      'list of knip.json, marked `!` when it ships. An export that stays with a reason that holds ' +
+      '(an import knip cannot follow) goes into KEPT of scripts/unused-exports.mjs.',
   );
   process.exit(1);
 }
