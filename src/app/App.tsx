@@ -4,7 +4,8 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { startAds } from '../engagement/ads';
-import { FALLBACK_LANGUAGE, i18n, langs, t } from '../langs/i18n';
+import { i18n, t } from '../langs/i18n';
+import { shownLanguage } from '../langs/language';
 import { AlertHost } from '../platform/alert';
 import { setDocumentLanguage } from '../platform/documentLanguage';
 import { restartApp } from '../platform/restartApp';
@@ -14,12 +15,6 @@ import { ToastHost } from '../widgets/Toast';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { AppFrame } from './AppFrame';
 import { useOTA } from './useOTA';
-
-/** The language whose texts are shown: the chosen one where a table exists, else the fallback. */
-function shownLanguage(): string {
-  const base = i18n.locale.split('-')[0];
-  return (langs as readonly string[]).includes(base) ? base : FALLBACK_LANGUAGE;
-}
 
 /**
  * The browser measures the safe area only after the first render, and until then the provider
@@ -47,7 +42,7 @@ export default function App() {
   useOTA();
 
   useEffect(() => {
-    setDocumentLanguage(shownLanguage());
+    setDocumentLanguage(shownLanguage(i18n.locale));
     void requestTrackingPermission();
     startAds();
   }, []);

@@ -1,12 +1,8 @@
 import { preferredLanguageCode } from '../platform/locale';
 import { en, type StringKey } from './en';
 import { ja } from './ja';
+import { chooseLanguage, FALLBACK_LANGUAGE, langs } from './language';
 import { ru } from './ru';
-
-export const langs = ['en', 'ja', 'ru'] as const;
-
-export const FALLBACK_LANGUAGE = 'en';
-const LANGUAGE_WHEN_UNKNOWN = 'ja';
 
 /**
  * Texts that no table holds: the name-screening warning, screen-reader labels, the dismissing
@@ -86,10 +82,6 @@ export type Translator = {
   readonly locale: string;
   t(key: TranslationKey, options?: TranslationValues): string;
 };
-
-function chooseLanguage(languageCode: string | null | undefined): string {
-  return languageCode ? languageCode : LANGUAGE_WHEN_UNKNOWN;
-}
 
 /** The languages to look a key up in, in order: `pt-BR` → pt-BR, pt, then English. */
 function lookupOrder(locale: string): string[] {
