@@ -100,38 +100,45 @@ function parseScores(value: unknown, days: readonly DailyDay[]): number[] | null
 }
 
 /**
- * The stored text as a record. A missing key is a player who never played; any text that is
- * not a whole, consistent record (damaged, tampered, of another build) also starts afresh.
+ * The stored text as a record, or null when it is not a whole, consistent record (damaged,
+ * tampered, of another build).
  */
-export function parseRecord(text: string | null): DailyRecord {
-  if (text === null) return EMPTY_RECORD;
+export function parseStoredRecord(text: string): DailyRecord | null {
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch {
-    return EMPTY_RECORD;
+    return null;
   }
-  if (!isRecordObject(value) || (value.v !== 1 && value.v !== 2)) return EMPTY_RECORD;
+  if (!isRecordObject(value) || (value.v !== 1 && value.v !== 2)) return null;
   const version = value.v;
   const { longest } = value;
-  if (!isCount(longest)) return EMPTY_RECORD;
+  if (!isCount(longest)) return null;
   const days = parseDays(value.days, version);
-  if (!days) return EMPTY_RECORD;
+  if (!days) return null;
   const scores = version === 1 ? scoresOf(days) : parseScores(value.scores, days);
   // An absent date finished last is none; a present one must be a real date.
   const lastFinished = value.last === undefined ? null : parseDateKey(value.last);
-  if (!scores || (value.last !== undefined && !lastFinished)) return EMPTY_RECORD;
+  if (!scores || (value.last !== undefined && !lastFinished)) return null;
   const rest = { days, scores, lastFinished };
   if (value.from === undefined && value.to === undefined) {
     return { streak: { run: null, longest }, ...rest };
   }
   const from = parseDateKey(value.from);
   const to = parseDateKey(value.to);
-  if (!from || !to || from > to) return EMPTY_RECORD;
+  if (!from || !to || from > to) return null;
   const run = { from, to };
   // The longest run is never shorter than the latest one.
-  if (runLength(run) > longest) return EMPTY_RECORD;
+  if (runLength(run) > longest) return null;
   return { streak: { run, longest }, ...rest };
+}
+
+/**
+ * The stored text as a record. A missing key is a player who never played; any text that is
+ * not a whole, consistent record also starts afresh.
+ */
+export function parseRecord(text: string | null): DailyRecord {
+  return (text !== null && parseStoredRecord(text)) || EMPTY_RECORD;
 }
 
 export function dayOf(record: DailyRecord, date: DateKey): DailyDay | undefined {

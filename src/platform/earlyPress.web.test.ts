@@ -1,9 +1,13 @@
 import { hasEarlyPress, takeEarlyPress } from './earlyPress.web';
+import { keepEarlyPress } from './pageHandoff.web';
 
-const page = globalThis as { __earlyPress?: unknown };
+/** What the page's own Home left, as it reaches the app: any value at all. */
+const leave = (earlyPress: unknown) => {
+  window.__zelmorPage = { earlyPress: earlyPress as string };
+};
 
 afterEach(() => {
-  delete page.__earlyPress;
+  delete window.__zelmorPage;
 });
 
 const MODES = ['mode-easy', 'mode-endless'];
@@ -15,19 +19,26 @@ describe('takeEarlyPress (web)', () => {
     ['a value that is no test id', 42, null],
     ['a press on a button not asked for', 'daily-play', null],
   ])('gives %s as %p', (_case, kept, expected) => {
-    page.__earlyPress = kept;
+    leave(kept);
     expect(takeEarlyPress(MODES)).toBe(expected);
   });
 
   it('gives a press once', () => {
-    page.__earlyPress = 'mode-easy';
+    keepEarlyPress('mode-easy');
     expect(takeEarlyPress(MODES)).toBe('mode-easy');
     expect(takeEarlyPress(MODES)).toBeNull();
   });
 
+  it("gives the page's first press: later ones on the page change nothing", () => {
+    keepEarlyPress('mode-endless');
+    keepEarlyPress('daily-play');
+    expect(takeEarlyPress(['daily-play'])).toBeNull();
+    expect(takeEarlyPress(MODES)).toBe('mode-endless');
+  });
+
   it('tells that a press waits until a button has taken it', () => {
     expect(hasEarlyPress()).toBe(false);
-    page.__earlyPress = 'daily-play';
+    keepEarlyPress('daily-play');
     expect(hasEarlyPress()).toBe(true);
     takeEarlyPress(MODES);
     expect(hasEarlyPress()).toBe(true);
@@ -36,7 +47,7 @@ describe('takeEarlyPress (web)', () => {
   });
 
   it('keeps a press on another button for the one that asks for it', () => {
-    page.__earlyPress = 'daily-play';
+    keepEarlyPress('daily-play');
     expect(takeEarlyPress(MODES)).toBeNull();
     expect(takeEarlyPress(['daily-play'])).toBe('daily-play');
   });

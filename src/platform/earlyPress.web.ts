@@ -1,11 +1,5 @@
 import type { EarlyPressPlatform } from './earlyPress.types';
-
-declare global {
-  interface Window {
-    /** Set by the page's own script (tools/web/static-home.js) at a press on its Home. */
-    __earlyPress?: string | null;
-  }
-}
+import { dropEarlyPress, keptEarlyPress } from './pageHandoff.web';
 
 /**
  * The page shows Home's first screen before the app's script runs; a press on one of its mode
@@ -13,15 +7,15 @@ declare global {
  * takes it here.
  */
 export function takeEarlyPress(ids: readonly string[]): string | null {
-  const pressed = window.__earlyPress;
-  if (typeof pressed !== 'string' || !ids.includes(pressed)) return null;
-  window.__earlyPress = null;
+  const pressed = keptEarlyPress();
+  if (pressed === null || !ids.includes(pressed)) return null;
+  dropEarlyPress();
   return pressed;
 }
 
 /** Whether a press on the page's own Home still waits for the app's button to take it. */
 export function hasEarlyPress(): boolean {
-  return typeof window.__earlyPress === 'string';
+  return keptEarlyPress() !== null;
 }
 
 // Both twins offer the same exports: tsc reports any drift between them.

@@ -4,8 +4,8 @@ const { join } = require('node:path');
 const { chromium } = require('playwright-core');
 
 const { CHROMIUM_ARGS, findChromium } = require('../lib/chromium.cjs');
-const { ROOT } = require('../lib/paths.cjs');
 const { serveStatic } = require('../lib/serve.cjs');
+const { buildExportModules, buildPageScript, EXPORT_GLOBAL } = require('./pageScript.cjs');
 
 const LANGUAGES = ['en', 'ja', 'ru'];
 /** The window the markup is taken at, and two more whose differences give the size rules. */
@@ -34,30 +34,33 @@ const DAY_MS = 86_400_000;
  */
 const CLOCK = { daysAfterFirst: 585, hour: 10, minute: 13, second: 30 };
 
-/** The first daily's date, as the app's schedule names it. */
-function firstDaily() {
-  const source = readFileSync(join(ROOT, 'src', 'daily', 'schedule.ts'), 'utf8');
-  const match = /export const FIRST_DAILY: DateKey = '(\d{4})-(\d{2})-(\d{2})'/.exec(source);
-  if (!match) throw new Error('src/daily/schedule.ts names no FIRST_DAILY date');
-  return { key: match.slice(1).join('-'), ms: Date.UTC(match[1], match[2] - 1, match[3]) };
-}
-
 /**
- * The clock reading the markup is taken at, and the numbers the card then shows, worked out as
- * the app works them out (daily/schedule.ts, daily/dateKey.ts, daily/dailyView.ts).
+ * The app's own values the markup is written with (tools/web/pageScript.cjs), read in a page of
+ * the window's zone: the marks of the page's markup, the clock reading the markup is taken at,
+ * and the numbers the card then shows, as the page's own script works them out.
  */
-function cardClock(first) {
-  const day = first.ms + CLOCK.daysAfterFirst * DAY_MS;
-  const time = day + ((CLOCK.hour * 60 + CLOCK.minute) * 60 + CLOCK.second) * 1000;
-  const minutesLeft = Math.ceil((day + DAY_MS - time) / 60_000);
-  return {
-    time,
-    fills: {
-      number: CLOCK.daysAfterFirst + 1,
-      hours: Math.floor(minutesLeft / 60),
-      minutes: minutesLeft % 60,
-    },
-  };
+async function appValues(browser) {
+  const context = await browser.newContext({ timezoneId: 'UTC' });
+  try {
+    const page = await context.newPage();
+    await page.addScriptTag({ content: await buildExportModules() });
+    return await page.evaluate(
+      ({ name, clock, dayMs }) => {
+        const modules = window[name];
+        const day = modules.addDays(modules.FIRST_DAILY, clock.daysAfterFirst);
+        const time =
+          modules.dayIndex(day) * dayMs +
+          ((clock.hour * 60 + clock.minute) * 60 + clock.second) * 1000;
+        return {
+          marks: { ...modules.PAGE_MARKS, ...modules.MARKUP_MARKS },
+          clock: { time, fills: modules.cardFills(new Date(time)) },
+        };
+      },
+      { name: EXPORT_GLOBAL, clock: CLOCK, dayMs: DAY_MS },
+    );
+  } finally {
+    await context.close();
+  }
 }
 
 /**
@@ -164,21 +167,21 @@ function sizeRules(base, wider, taller, part) {
 }
 
 /** The base markup with the size rules and the early-press marks written onto its elements. */
-function markedHtml(page, html, sized) {
+function markedHtml(page, html, sized, marks) {
   return page.evaluate(
-    ({ markup, sizes, pressable }) => {
+    ({ markup, sizes, pressable, mark }) => {
       const holder = document.createElement('div');
       holder.innerHTML = markup;
       const elements = [...holder.querySelectorAll('*')];
       for (const { index, rules } of sizes) {
-        elements[index].setAttribute('data-static-size', JSON.stringify(rules));
+        elements[index].setAttribute(mark.size, JSON.stringify(rules));
       }
       for (const id of pressable) {
-        holder.querySelector(`[data-testid="${id}"]`)?.setAttribute('data-early-press', id);
+        holder.querySelector(`[data-testid="${id}"]`)?.setAttribute(mark.earlyPress, id);
       }
-      return `<div data-static-home style="display:contents">${holder.innerHTML}</div>`;
+      return `<div ${mark.home} style="display:contents">${holder.innerHTML}</div>`;
     },
-    { markup: html, sizes: sized, pressable: EARLY_PRESS },
+    { markup: html, sizes: sized, pressable: EARLY_PRESS, mark: marks },
   );
 }
 
@@ -188,16 +191,16 @@ function markedHtml(page, html, sized) {
  * an empty element the page's script fills in. Each number must be in the card's texts exactly
  * once: anything else would fill in the wrong text, so it fails the export.
  */
-async function markedCard(page, html, sized, fills, language) {
+async function markedCard(page, html, sized, fills, language, marks) {
   const marked = await page.evaluate(
-    ({ markup, sizes, play, values }) => {
+    ({ markup, sizes, play, values, mark }) => {
       const holder = document.createElement('div');
       holder.innerHTML = markup;
       const elements = [...holder.querySelectorAll('*')];
       for (const { index, rules } of sizes) {
-        elements[index].setAttribute('data-static-size', JSON.stringify(rules));
+        elements[index].setAttribute(mark.size, JSON.stringify(rules));
       }
-      holder.querySelector(`[data-testid="${play}"]`).setAttribute('data-early-press', play);
+      holder.querySelector(`[data-testid="${play}"]`).setAttribute(mark.earlyPress, play);
       const textsOf = () => {
         const texts = [];
         const walker = document.createTreeWalker(holder, NodeFilter.SHOW_TEXT);
@@ -219,7 +222,7 @@ async function markedCard(page, html, sized, fills, language) {
         const rest = node.splitText(at);
         rest.data = rest.data.slice(String(value).length);
         const fill = document.createElement('span');
-        fill.setAttribute('data-daily-fill', name);
+        fill.setAttribute(mark.fill, name);
         node.after(fill);
       }
       // Attribute values (the button's accessible name) hold no date-bound text to fill in.
@@ -232,19 +235,19 @@ async function markedCard(page, html, sized, fills, language) {
       }
       return { html: holder.innerHTML, problems };
     },
-    { markup: html, sizes: sized, play: DAILY.play, values: fills },
+    { markup: html, sizes: sized, play: DAILY.play, values: fills, mark: marks },
   );
   if (marked.problems.length > 0) {
     throw new Error(`The daily card's markup (${language}): ${marked.problems.join('; ')}`);
   }
-  return `<div data-static-daily>${marked.html}</div>`;
+  return `<div ${marks.card}>${marked.html}</div>`;
 }
 
 /** Where the page's own card shows: over the card's space, centred in it as the app centres it. */
-const DAILY_CSS =
-  '[data-static-daily]{position:absolute;display:flex;flex-direction:column;' +
+const dailyCss = (marks) =>
+  `[${marks.card}]{position:absolute;display:flex;flex-direction:column;` +
   'align-items:center;justify-content:center;pointer-events:none}' +
-  '[data-static-daily]>*{pointer-events:auto}';
+  `[${marks.card}]>*{pointer-events:auto}`;
 
 /**
  * Only the class rules the markup uses, each for this markup alone, and every rule that is not
@@ -252,37 +255,27 @@ const DAILY_CSS =
  * the page's own Home and card, these rules outrank it there and never touch what the app
  * renders.
  */
-function usedRules(rules, htmls) {
+function usedRules(rules, htmls, marks) {
   const used = new Set(
     htmls.flatMap((html) => [...html.matchAll(/class="([^"]*)"/g)].flatMap((m) => m[1].split(' '))),
   );
   return rules.flatMap((rule) => {
     const match = /^\.([\w-]+)[\s:{]/.exec(rule);
     if (!match) return [rule];
-    return used.has(match[1]) ? [`:is([data-static-home],[data-static-daily]) ${rule}`] : [];
+    return used.has(match[1]) ? [`:is([${marks.home}],[${marks.card}]) ${rule}`] : [];
   });
 }
+
+/** The style sheet of the page's own Home and card, which marks a page already written. */
+const STYLE_ID = 'static-home-style';
 
 /** The export's script tags, each run once the page is parsed. */
 const ENTRY_SCRIPT = /<script src="([^"]+)" defer><\/script>/g;
 
 /**
- * The page's own script as the page carries it: without its comment lines and indentation, which
- * every start would otherwise read and parse before Home shows. The script writes its comments
- * on lines of their own, and no string of it spans lines.
- */
-function pageScript(source) {
-  return source
-    .split('\n')
-    .map((line) => line.trim())
-    .filter((line) => line !== '' && !line.startsWith('//'))
-    .join('\n');
-}
-
-/**
  * Writes Home's first screen into the export's index.html, in every language, with the small
  * script that shows the player's one before the first paint and keeps an early press
- * (tools/web/static-home.js). Without Chromium the page stays as exported: the app then draws
+ * (src/app/pageHome, built by tools/web/pageScript.cjs). Without Chromium the page stays as exported: the app then draws
  * Home itself, only later.
  */
 async function writeStaticHome(outDir) {
@@ -295,12 +288,11 @@ async function writeStaticHome(outDir) {
   }
   const indexFile = join(outDir, 'index.html');
   const page = readFileSync(indexFile, 'utf8');
-  if (page.includes('id="static-home-')) return { written: true };
-  const first = firstDaily();
-  const clock = cardClock(first);
+  if (page.includes(`id="${STYLE_ID}"`)) return { written: true };
   const site = await serveStatic(outDir);
   const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
   try {
+    const { marks, clock } = await appValues(browser);
     const variants = {};
     const cards = {};
     let rules = [];
@@ -324,6 +316,7 @@ async function writeStaticHome(outDir) {
         scratch,
         base.html,
         sizeRules(base, wider, taller, 'elements'),
+        marks,
       );
       cards[language] = await markedCard(
         scratch,
@@ -331,18 +324,18 @@ async function writeStaticHome(outDir) {
         sizeRules(base, wider, taller, 'cardElements'),
         clock.fills,
         language,
+        marks,
       );
       rules = [...new Set([...rules, ...base.rules])];
     }
     const css = [
-      DAILY_CSS,
-      ...usedRules(rules, [...Object.values(variants), ...Object.values(cards)]),
+      dailyCss(marks),
+      ...usedRules(rules, [...Object.values(variants), ...Object.values(cards)], marks),
     ].join('\n');
-    const script = pageScript(readFileSync(join(ROOT, 'tools', 'web', 'static-home.js'), 'utf8'));
+    const script = await buildPageScript();
     const templates = LANGUAGES.flatMap((language) => [
-      `<template id="static-home-${language}">${variants[language]}</template>`,
-      // The first daily's date goes with the card, for its number.
-      `<template id="static-daily-${language}" data-first-daily="${first.key}">${cards[language]}</template>`,
+      `<template id="${marks.homeTemplate}${language}">${variants[language]}</template>`,
+      `<template id="${marks.cardTemplate}${language}">${cards[language]}</template>`,
     ]).join('\n');
     const rootElement = '<div id="root"></div>';
     if (!page.includes(rootElement)) throw new Error(`${indexFile} has no empty root element`);
@@ -350,13 +343,13 @@ async function writeStaticHome(outDir) {
     // first screen is drawn.
     const entryScripts = [...page.matchAll(ENTRY_SCRIPT)].map((match) => match[1]);
     const preloads = entryScripts
-      .map((src) => `<link rel="preload" href="${src}" as="script" data-entry-script/>`)
+      .map((src) => `<link rel="preload" href="${src}" as="script" ${marks.entryScript}/>`)
       .join('');
     writeFileSync(
       indexFile,
       page
         .replace(ENTRY_SCRIPT, '')
-        .replace('</head>', `<style id="static-home-style">${css}</style>${preloads}</head>`)
+        .replace('</head>', `<style id="${STYLE_ID}">${css}</style>${preloads}</head>`)
         .replace(rootElement, `${rootElement}\n${templates}\n<script>${script}</script>`),
     );
     return { written: true, bytes: css.length + templates.length + script.length };
