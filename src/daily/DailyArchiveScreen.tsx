@@ -47,8 +47,8 @@ export function DailyArchiveScreen({ navigation }: Props) {
     if (!start || opening.current) return;
     opening.current = true;
     // As from Home: the run's page takes the stack's only place.
-    void startPageSoundAhead(start.answer.id, start.take).then(() =>
-      navigation.reset({ index: 0, routes: [{ name: 'Quiz', params: start }] }),
+    void startPageSoundAhead(start.answer.id, start.take).then((openingShot) =>
+      navigation.reset({ index: 0, routes: [{ name: 'Quiz', params: { ...start, openingShot } }] }),
     );
   };
 

@@ -14,6 +14,13 @@ const SOUND_AHEAD_WAIT_MS = 25;
 
 const played = makeSound as jest.Mock;
 
+/** A press's gunshot, and the number its page opens with once the press has settled. */
+async function press(weaponId: number, kind: 'near' | 'far' | 'inside'): Promise<number> {
+  const shot = startPageSoundAhead(weaponId, kind);
+  await jest.advanceTimersByTimeAsync(SOUND_AHEAD_WAIT_MS);
+  return shot;
+}
+
 /** Asks the n-th playback whether it may start, as the player does once its recording is ready. */
 function recordingReady(n: number): { sounds: () => boolean | undefined } {
   let answer: boolean | undefined;
@@ -30,34 +37,35 @@ afterEach(() => jest.useRealTimers());
 
 describe("a page's gunshot, started by the press that opens the page", () => {
   it('settles once the sound is under way, and the opening page does not play it again', async () => {
-    let settled = false;
-    void startPageSoundAhead(7, 'far').then(() => (settled = true));
+    let shot: number | undefined;
+    void startPageSoundAhead(7, 'far').then((started) => (shot = started));
     await jest.advanceTimersByTimeAsync(0);
     expect(played).toHaveBeenCalledTimes(1);
     const ready = recordingReady(0);
     await jest.advanceTimersByTimeAsync(0);
     expect(ready.sounds()).toBe(true);
-    expect(settled).toBe(false);
+    expect(shot).toBeUndefined();
     played.mock.calls[0][1]();
     await jest.advanceTimersByTimeAsync(0);
-    expect(settled).toBe(true);
-    playPageSound(7, 'far');
+    expect(shot).toEqual(expect.any(Number));
+    playPageSound(7, 'far', shot);
     await jest.advanceTimersByTimeAsync(0);
     expect(played).toHaveBeenCalledTimes(1);
-    // The next page, and a later opening of the same take, play their own.
-    playPageSound(7, 'far');
+    // The next page, and a later opening of the same page, play their own.
+    playPageSound(7, 'far', undefined);
+    playPageSound(7, 'far', shot);
     await jest.advanceTimersByTimeAsync(0);
-    expect(played).toHaveBeenCalledTimes(2);
+    expect(played).toHaveBeenCalledTimes(3);
   });
 
   it('lets the page be drawn after the longest wait, and sounds on the page when the recording arrives', async () => {
-    let settled = false;
-    void startPageSoundAhead(3, 'near').then(() => (settled = true));
+    let shot: number | undefined;
+    void startPageSoundAhead(3, 'near').then((started) => (shot = started));
     await jest.advanceTimersByTimeAsync(SOUND_AHEAD_WAIT_MS - 1);
-    expect(settled).toBe(false);
+    expect(shot).toBeUndefined();
     await jest.advanceTimersByTimeAsync(1);
-    expect(settled).toBe(true);
-    playPageSound(3, 'near');
+    expect(shot).toEqual(expect.any(Number));
+    playPageSound(3, 'near', shot);
     await jest.advanceTimersByTimeAsync(12_000);
     const ready = recordingReady(0);
     await jest.advanceTimersByTimeAsync(0);
@@ -67,24 +75,22 @@ describe("a page's gunshot, started by the press that opens the page", () => {
 
   it('waits for its page while a press is held until the pages can open', async () => {
     setPagesOpenAtOnce(false);
-    void startPageSoundAhead(4, 'inside');
-    await jest.advanceTimersByTimeAsync(0);
+    const shot = await press(4, 'inside');
     const ready = recordingReady(0);
     // Home is still on screen: no sound, however long the screens take.
     await jest.advanceTimersByTimeAsync(10_000);
     expect(ready.sounds()).toBeUndefined();
     setPagesOpenAtOnce(true);
-    playPageSound(4, 'inside');
+    playPageSound(4, 'inside', shot);
     await jest.advanceTimersByTimeAsync(0);
     expect(ready.sounds()).toBe(true);
     expect(played).toHaveBeenCalledTimes(1);
   });
 
   it('stays silent when its page has closed before the recording arrived', async () => {
-    void startPageSoundAhead(5, 'near');
-    const close = playPageSound(5, 'near');
+    const close = playPageSound(5, 'near', await press(5, 'near'));
     close();
-    playPageSound(6, 'near');
+    playPageSound(6, 'near', undefined);
     await jest.advanceTimersByTimeAsync(0);
     const late = recordingReady(0);
     const next = recordingReady(1);
@@ -93,11 +99,11 @@ describe("a page's gunshot, started by the press that opens the page", () => {
     expect(next.sounds()).toBe(true);
   });
 
-  it('plays a page whose gunshot no press started, or another take than it started', async () => {
+  it('plays a page whose gunshot no press started, or a press for another page', async () => {
     setPagesOpenAtOnce(false);
-    playPageSound(1, 'near');
-    void startPageSoundAhead(2, 'inside');
-    playPageSound(2, 'far');
+    playPageSound(1, 'near', undefined);
+    await press(2, 'inside');
+    playPageSound(2, 'far', undefined);
     await jest.advanceTimersByTimeAsync(0);
     expect(played.mock.calls.map((call) => call[0])).toEqual(['1/near', '2/inside', '2/far']);
     // The press's gunshot never sounds over a page that is not its own.

@@ -37,7 +37,6 @@ export function playTake(
  * it arrives. The page never waits longer for its sound.
  */
 type PageSound = {
-  take: string;
   shown: boolean;
   closed: boolean;
   /** Tells a recording that waits for its page that the page has shown or closed. */
@@ -62,8 +61,13 @@ export function setPagesOpenAtOnce(value: boolean): void {
   pagesOpenAtOnce = value;
 }
 
-/** The gunshot that a press started for the page it opens, until that page shows. */
-let pressed: PageSound | null = null;
+/**
+ * The gunshots that presses started for the pages they open, until those pages show, by the
+ * number that the press puts into its page's route (`openingShot`): a playback under way is
+ * not a value a route can carry, its number is.
+ */
+const startedAhead = new Map<number, PageSound>();
+let shotsStarted = 0;
 
 function play(
   weaponId: number,
@@ -72,14 +76,7 @@ function play(
   underWay?: () => void,
   listener: ((sounded: boolean) => void) | null = null,
 ) {
-  const sound: PageSound = {
-    take: `${weaponId}/${kind}`,
-    shown,
-    closed: false,
-    wake: () => {},
-    sounded: null,
-    listener,
-  };
+  const sound: PageSound = { shown, closed: false, wake: () => {}, sounded: null, listener };
   const told = (sounded: boolean) => {
     sound.sounded = sounded;
     sound.listener?.(sounded);
@@ -95,45 +92,55 @@ function play(
   return sound;
 }
 
-function close(sound: PageSound | null): void {
-  if (!sound) return;
+function close(sound: PageSound): void {
   sound.closed = true;
   sound.wake();
+}
+
+/** Silences the gunshots started for pages that have not shown, but for `kept`'s. */
+function closeStartedAhead(kept?: number): void {
+  for (const [shot, sound] of startedAhead) {
+    if (shot === kept) continue;
+    close(sound);
+    startedAhead.delete(shot);
+  }
 }
 
 /**
  * Starts the gunshot of the page this press opens: the take the page plays of its weapon.
  * Settles once the sound has started (or has failed, or waits for its page), and never later
- * than SOUND_AHEAD_WAIT_MS: then the page is drawn.
+ * than SOUND_AHEAD_WAIT_MS: then the page is drawn, with the number it settles with as its
+ * route's `openingShot`.
  */
-export function startPageSoundAhead(weaponId: number, kind: TakeKind): Promise<void> {
-  close(pressed);
+export function startPageSoundAhead(weaponId: number, kind: TakeKind): Promise<number> {
+  closeStartedAhead();
+  shotsStarted += 1;
+  const shot = shotsStarted;
   return new Promise((drawPage) => {
-    setTimeout(drawPage, SOUND_AHEAD_WAIT_MS);
-    pressed = play(weaponId, kind, false, drawPage);
+    const draw = () => drawPage(shot);
+    setTimeout(draw, SOUND_AHEAD_WAIT_MS);
+    startedAhead.set(shot, play(weaponId, kind, false, draw));
   });
 }
 
 /**
- * The opening page's gunshot: the one its press started, or its own. Returns what to call
- * when the page closes, after which a gunshot still on its way stays silent. `underWay` is told
- * whether the gunshot sounded, for the press's playback as for the page's own.
+ * The opening page's gunshot: the one its press started (its route's `openingShot`), or its
+ * own. Returns what to call when the page closes, after which a gunshot still on its way stays
+ * silent. `underWay` is told whether the gunshot sounded, for the press's playback as for the
+ * page's own.
  */
 export function playPageSound(
   weaponId: number,
   kind: TakeKind,
+  openingShot: number | undefined,
   underWay?: (sounded: boolean) => void,
 ): () => void {
-  let sound = pressed;
-  pressed = null;
-  if (!sound || sound.take !== `${weaponId}/${kind}`) {
-    close(sound);
-    sound = play(weaponId, kind, true, undefined, underWay);
-  } else if (sound.sounded !== null) {
-    underWay?.(sound.sounded);
-  } else {
-    sound.listener = underWay ?? null;
-  }
+  closeStartedAhead(openingShot);
+  const pressed = openingShot === undefined ? undefined : startedAhead.get(openingShot);
+  startedAhead.clear();
+  if (pressed?.sounded === null) pressed.listener = underWay ?? null;
+  else if (pressed) underWay?.(pressed.sounded);
+  const sound = pressed ?? play(weaponId, kind, true, undefined, underWay);
   sound.shown = true;
   sound.wake();
   return () => close(sound);

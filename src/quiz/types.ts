@@ -40,4 +40,9 @@ export type QuizRouteParams = {
   plan?: RunPlan;
   /** Present on the pages of a daily-five run: its date, number and results so far. */
   daily?: DailyRunParams;
+  /**
+   * On a run's first page: the gunshot that the press opening the page has started already
+   * (the number `startPageSoundAhead` settled with), which the page plays instead of its own.
+   */
+  openingShot?: number;
 };

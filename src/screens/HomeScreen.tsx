@@ -71,8 +71,8 @@ export function HomeScreen({ navigation }: Props) {
     // The gunshot starts at the press, and the page is drawn once it sounds, or at once when
     // its recording is not at hand: drawing it first would hold the sound's fetch and decoding
     // back, and a recording still on its way sounds on the page.
-    void startPageSoundAhead(params.answer.id, params.take).then(() =>
-      navigation.replace('Quiz', params),
+    void startPageSoundAhead(params.answer.id, params.take).then((openingShot) =>
+      navigation.replace('Quiz', { ...params, openingShot }),
     );
   };
   const startQuiz = (flag: QuizMode) => openRun(firstPage(flag, drawRun(flag)));

@@ -76,7 +76,7 @@ export function QuizScreen({ navigation, route }: Props) {
     // The gunshot starts before anything else, the options included (on a run's first page,
     // the press that opened it has started it already); once the page closes, a gunshot still
     // on its way stays silent.
-    const silenceLateShot = playPageSound(answer.id, take, shotTold);
+    const silenceLateShot = playPageSound(answer.id, take, params.openingShot, shotTold);
     // The page shows its busy indicator until this opening step has drawn the options.
     // A daily shows every player its options in the same order.
     const fixedOrder = daily && dailyPageOptions(daily, pageNumber, weaponsData());
