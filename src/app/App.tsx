@@ -44,7 +44,7 @@ export default function App() {
   useEffect(() => {
     setDocumentLanguage(shownLanguage(i18n.locale));
     void requestTrackingPermission();
-    startAds();
+    store.dispatch(startAds());
   }, []);
 
   return (

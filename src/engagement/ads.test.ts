@@ -1,8 +1,21 @@
 import type { AdConsent, AdsKit } from '../platform/adsKit.types';
 import type { TrackingAnswer } from '../platform/tracking.types';
-import { startAdsWith } from './ads';
+import { createStore } from '../store/store';
+import { startAds, startAdsWith } from './ads';
 
 jest.mock('../platform/log', () => ({ debugLog: jest.fn(), debugWarn: jest.fn() }));
+// The launch's kit: it starts with consent for personalised ads, each step counted.
+const mockStarts: string[] = [];
+jest.mock('../platform/adsKit', () => ({
+  loadAdsKit: () => ({
+    gatherConsent: async () => ({ canRequestAds: true, personalised: true }),
+    storedConsent: async () => null,
+    initialize: async () => {
+      mockStarts.push('initialize');
+    },
+  }),
+}));
+jest.mock('../platform/tracking', () => ({ requestTrackingPermission: async () => 'granted' }));
 
 const GIVEN: AdConsent = { canRequestAds: true, personalised: true };
 
@@ -108,5 +121,18 @@ describe('startAdsWith', () => {
     await expect(
       startAdsWith({ kit, trackingAnswer: answered('granted', calls) }),
     ).resolves.toEqual({ status: 'off' });
+  });
+});
+
+describe('startAds', () => {
+  it('starts the kit once per launch, and the store tells the banners when it is ready', async () => {
+    const store = createStore();
+    const adsOf = () => store.getState().ads?.ads;
+    store.dispatch(startAds());
+    store.dispatch(startAds());
+    expect(adsOf()).toEqual({ status: 'starting' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(adsOf()).toEqual({ status: 'ready', personalised: true });
+    expect(mockStarts).toEqual(['initialize']);
   });
 });

@@ -44,3 +44,5 @@ export function createStore() {
 type AppStore = ReturnType<typeof createStore>;
 export type RootState = ReturnType<typeof rootReducer>;
 export type AppDispatch = AppStore['dispatch'];
+/** A thunk of a feature, as `dispatch` takes it. */
+export type AppThunk<T = void> = (dispatch: AppDispatch, getState: () => RootState) => T;

@@ -10,7 +10,7 @@ import { localDateKey } from '../daily/dateKey';
 import { LocalStore } from '../platform/localStore';
 import { debugLog } from '../platform/log';
 import { STORAGE_KEYS, type StorageKey } from '../platform/storageKeys';
-import { rootReducer, type AppDispatch, type RootState } from '../store/store';
+import { rootReducer, type AppDispatch, type AppThunk, type RootState } from '../store/store';
 import {
   appendAnswer,
   parseRecord,
@@ -107,8 +107,6 @@ const trainingSlice = slice.injectInto(rootReducer);
 const { readStarted, stored, changed } = trainingSlice.actions;
 export const { selectTraining } = trainingSlice.selectors;
 
-type TrainingThunk<T> = (dispatch: AppDispatch, getState: () => RootState) => T;
-
 const readText = (key: StorageKey) =>
   LocalStore.getItem(key).catch((error: unknown) => {
     debugLog(error);
@@ -161,7 +159,7 @@ const writeWhenIdle = addTrainingListener({
  * The training with every change made so far. The store's first call reads it from storage
  * (and starts writing its changes); later calls wait for that read.
  */
-export const readTraining = (): TrainingThunk<Promise<Training>> => (dispatch, getState) => {
+export const readTraining = (): AppThunk<Promise<Training>> => (dispatch, getState) => {
   const known = selectTraining(getState());
   if (known) return Promise.resolve(known);
   const read = new Promise<Training>((resolve) => {
@@ -186,7 +184,7 @@ export const readTraining = (): TrainingThunk<Promise<Training>> => (dispatch, g
 
 /** Records one answer whose gunshot was heard; resolves with the training that holds it. */
 export const recordAnswer =
-  (entry: AnswerEntry): TrainingThunk<Promise<Training>> =>
+  (entry: AnswerEntry): AppThunk<Promise<Training>> =>
   (dispatch) => {
     const read = dispatch(readTraining());
     dispatch(changed({ kind: 'answer', entry }));
@@ -195,7 +193,7 @@ export const recordAnswer =
 
 /** Adds one finished pair drill to its pair's history; resolves with the training that holds it. */
 export const recordDrill =
-  (key: string, run: DrillRun): TrainingThunk<Promise<Training>> =>
+  (key: string, run: DrillRun): AppThunk<Promise<Training>> =>
   (dispatch) => {
     const read = dispatch(readTraining());
     dispatch(changed({ kind: 'drill', key, run }));
