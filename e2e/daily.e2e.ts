@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { addDays, parseDateKey } from '../src/daily/dateKey';
+import { addDays, localDateKey, parseDateKey } from '../src/daily/dateKey';
 import { dailyIds } from '../src/daily/schedule';
 import { checkScreen, nextShot, optionFor, PHONE, shotCount } from './support/audit';
 import { setNetwork } from './support/chromium';
@@ -23,11 +23,11 @@ import { openWithStored, stored } from './support/storage';
 
 /** Today's local date on the page, as the app keys its daily. */
 async function pageDate(page: Page): Promise<string> {
-  return page.evaluate(() => {
+  const [year, month, day] = await page.evaluate(() => {
     const now = new Date();
-    const pad = (value: number) => String(value).padStart(2, '0');
-    return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+    return [now.getFullYear(), now.getMonth(), now.getDate()];
   });
+  return localDateKey({ getFullYear: () => year, getMonth: () => month, getDate: () => day });
 }
 
 /** Waits for daily page n (of a past day, its own heading) and tells which weapon it played. */
