@@ -34,9 +34,6 @@ const TESTS_ONLY_FOR_NOW = {
   // The schedule's tests draw with schedule versions of their own, and the browser tests take
   // each date's weapons by id from dailyIds; the app reaches the draw only through dailySet.
   'src/daily/schedule.ts': ['SCHEDULE_VERSIONS', 'dailyIds', 'ScheduleVersion', 'DailyIds'],
-  // The ads' start-up with its services passed in; its test goes through startAds once the
-  // start-up is the store's.
-  'src/engagement/ads.ts': ['startAdsWith'],
 };
 
 const KINDS = ['exports', 'types', 'nsExports', 'nsTypes'];

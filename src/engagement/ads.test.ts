@@ -1,21 +1,43 @@
 import type { AdConsent, AdsKit } from '../platform/adsKit.types';
 import type { TrackingAnswer } from '../platform/tracking.types';
-import { createStore } from '../store/store';
-import { startAds, startAdsWith } from './ads';
+import type { AdsState } from './ads';
 
 jest.mock('../platform/log', () => ({ debugLog: jest.fn(), debugWarn: jest.fn() }));
-// The launch's kit: it starts with consent for personalised ads, each step counted.
-const mockStarts: string[] = [];
-jest.mock('../platform/adsKit', () => ({
-  loadAdsKit: () => ({
-    gatherConsent: async () => ({ canRequestAds: true, personalised: true }),
-    storedConsent: async () => null,
-    initialize: async () => {
-      mockStarts.push('initialize');
-    },
-  }),
-}));
-jest.mock('../platform/tracking', () => ({ requestTrackingPermission: async () => 'granted' }));
+// The launch's kit and the tracking prompt's answer, which each launch below sets.
+let mockKit: AdsKit | null = null;
+let mockTracking: () => Promise<TrackingAnswer> = async () => 'granted';
+jest.mock('../platform/adsKit', () => ({ loadAdsKit: () => mockKit }));
+jest.mock('../platform/tracking', () => ({ requestTrackingPermission: () => mockTracking() }));
+
+/**
+ * A fresh launch with `kit` and the tracking answer: its store and its ads module, as the app
+ * starts them. `started` settles with what the banners read once the start-up has ended.
+ */
+function launch(kit: AdsKit | null, trackingAnswer: () => Promise<TrackingAnswer>) {
+  mockKit = kit;
+  mockTracking = trackingAnswer;
+  let loaded:
+    | {
+        store: ReturnType<typeof import('../store/store').createStore>;
+        ads: typeof import('./ads');
+      }
+    | undefined;
+  jest.isolateModules(() => {
+    const { createStore } = require('../store/store') as typeof import('../store/store');
+    loaded = { store: createStore(), ads: require('./ads') as typeof import('./ads') };
+  });
+  const { store, ads } = loaded!;
+  const adsOf = () => store.getState().ads?.ads;
+  const started = new Promise<AdsState | undefined>((resolve) => {
+    const stop = store.subscribe(() => {
+      if (adsOf()?.status === 'starting') return;
+      stop();
+      resolve(adsOf());
+    });
+  });
+  store.dispatch(ads.startAds());
+  return { store, ads, adsOf, started };
+}
 
 const GIVEN: AdConsent = { canRequestAds: true, personalised: true };
 
@@ -48,14 +70,11 @@ function answered(answer: TrackingAnswer, calls: string[]) {
   };
 }
 
-describe('startAdsWith', () => {
+describe('starting the ads', () => {
   it('waits for the tracking answer, then asks for consent, then starts the kit', async () => {
     const { kit, calls } = fakeKit();
     let answer: (value: TrackingAnswer) => void = () => undefined;
-    const started = startAdsWith({
-      kit,
-      trackingAnswer: () => new Promise((resolve) => (answer = resolve)),
-    });
+    const { started } = launch(kit, () => new Promise((resolve) => (answer = resolve)));
     await Promise.resolve();
     expect(calls).toEqual([]);
     answer('granted');
@@ -72,9 +91,10 @@ describe('startAdsWith', () => {
     const { kit, calls } = fakeKit({
       gatherConsent: async () => ({ canRequestAds: true, ...consent }),
     });
-    await expect(startAdsWith({ kit, trackingAnswer: answered(tracking, calls) })).resolves.toEqual(
-      { status: 'ready', personalised },
-    );
+    await expect(launch(kit, answered(tracking, calls)).started).resolves.toEqual({
+      status: 'ready',
+      personalised,
+    });
   });
 
   it('starts nothing where consent is required and not given', async () => {
@@ -84,9 +104,9 @@ describe('startAdsWith', () => {
         return { canRequestAds: false, personalised: false };
       },
     });
-    await expect(
-      startAdsWith({ kit, trackingAnswer: answered('granted', calls) }),
-    ).resolves.toEqual({ status: 'off' });
+    await expect(launch(kit, answered('granted', calls)).started).resolves.toEqual({
+      status: 'off',
+    });
     expect(calls).toEqual(['tracking granted', 'consent']);
   });
 
@@ -96,43 +116,41 @@ describe('startAdsWith', () => {
     };
     const withStored = fakeKit({ gatherConsent: failing });
     await expect(
-      startAdsWith({ kit: withStored.kit, trackingAnswer: answered('granted', withStored.calls) }),
+      launch(withStored.kit, answered('granted', withStored.calls)).started,
     ).resolves.toEqual({ status: 'ready', personalised: true });
     expect(withStored.calls).toEqual(['tracking granted', 'stored consent', 'initialize']);
 
     const withNone = fakeKit({ gatherConsent: failing, storedConsent: failing });
     await expect(
-      startAdsWith({ kit: withNone.kit, trackingAnswer: answered('granted', withNone.calls) }),
+      launch(withNone.kit, answered('granted', withNone.calls)).started,
     ).resolves.toEqual({ status: 'off' });
     expect(withNone.calls).toEqual(['tracking granted']);
   });
 
   it('is off without a kit (Expo Go, the web) or when the kit cannot start', async () => {
     const calls: string[] = [];
-    await expect(
-      startAdsWith({ kit: null, trackingAnswer: answered('granted', calls) }),
-    ).resolves.toEqual({ status: 'off' });
+    await expect(launch(null, answered('granted', calls)).started).resolves.toEqual({
+      status: 'off',
+    });
     expect(calls).toEqual([]);
     const { kit } = fakeKit({
       initialize: async () => {
         throw new Error('no play services');
       },
     });
-    await expect(
-      startAdsWith({ kit, trackingAnswer: answered('granted', calls) }),
-    ).resolves.toEqual({ status: 'off' });
+    await expect(launch(kit, answered('granted', calls)).started).resolves.toEqual({
+      status: 'off',
+    });
   });
 });
 
 describe('startAds', () => {
   it('starts the kit once per launch, and the store tells the banners when it is ready', async () => {
-    const store = createStore();
-    const adsOf = () => store.getState().ads?.ads;
-    store.dispatch(startAds());
-    store.dispatch(startAds());
+    const { kit, calls } = fakeKit();
+    const { store, ads, adsOf, started } = launch(kit, answered('granted', calls));
+    store.dispatch(ads.startAds());
     expect(adsOf()).toEqual({ status: 'starting' });
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(adsOf()).toEqual({ status: 'ready', personalised: true });
-    expect(mockStarts).toEqual(['initialize']);
+    await expect(started).resolves.toEqual({ status: 'ready', personalised: true });
+    expect(calls).toEqual(['tracking granted', 'consent', 'initialize']);
   });
 });

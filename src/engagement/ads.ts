@@ -26,7 +26,7 @@ type AdsServices = {
  * (iOS) and the consent step has run; a consent step that fails falls back to the consent
  * stored at an earlier start. Ads that may not be personalised are asked for as such.
  */
-export async function startAdsWith({ kit, trackingAnswer }: AdsServices): Promise<AdsState> {
+async function startAdsWith({ kit, trackingAnswer }: AdsServices): Promise<AdsState> {
   if (!kit) return { status: 'off' };
   const tracking = await trackingAnswer();
   let consent;
