@@ -1,4 +1,4 @@
-import type { RankingEntry } from './userRecords';
+import type { RankingEntry } from './rankingRows';
 import { runRankingFlow, type RankingService } from './rankingFlow';
 
 function entry(userId: string, score: number): RankingEntry {

@@ -3,8 +3,8 @@ import {
   getRecentLocalAllUsers,
   RANKING_LOWER_LIMIT,
   setLocalAllUsers,
-  type RankingEntry,
 } from './userRecords';
+import type { RankingEntry } from './rankingRows';
 import { getIndexOf } from '../quiz/draw';
 
 /** Where the ranking comes from: the phone's cached copy and the backend's query. */

@@ -1,5 +1,17 @@
 import { cleanName } from './nameRule';
-import type { RankingEntry } from './userRecords';
+
+/**
+ * One ranking row: a user document's name and best score, and the document's id. A row keeps
+ * the document's timestamps as they came (rows read back from the ranking cache carry them as
+ * plain `{ seconds, nanoseconds }` records); nothing reads them.
+ */
+export type RankingEntry = {
+  userId: string;
+  name: string;
+  score: number;
+  createdAt?: unknown;
+  updatedAt?: unknown;
+};
 
 /** Rows in a ranking query, and the most any ranking shows. */
 export const RANKING_UPPER_LIMIT = 20;
@@ -29,7 +41,7 @@ export function cleanRankingRows(rows: unknown): RankingEntry[] {
       name: typeof name === 'string' ? cleanName(name) : '',
       score,
       userId: typeof userId === 'string' ? userId : '',
-    } as RankingEntry);
+    });
   }
   return cleaned;
 }

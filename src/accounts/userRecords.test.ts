@@ -11,8 +11,8 @@ import {
   observeSignIn,
   setLocalAllUsers,
   signInAnonymousAccount,
-  type RankingEntry,
 } from './userRecords';
+import type { RankingEntry } from './rankingRows';
 import { WRITE_ACK_TIMEOUT_MS, WriteNotAcknowledgedError } from './writeDeadline';
 
 // The SDK and the backend client are stand-ins here; the emulator tests use the real ones.

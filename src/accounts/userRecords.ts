@@ -6,7 +6,7 @@ import { debugLog } from '../platform/log';
 import { STORAGE_KEYS } from '../platform/storageKeys';
 import type { Backend } from './backend';
 import { reportCloudUsage } from './cloudUsage';
-import { cleanRankingRows, RANKING_UPPER_LIMIT } from './rankingRows';
+import { cleanRankingRows, RANKING_UPPER_LIMIT, type RankingEntry } from './rankingRows';
 import { loadCloudSdk } from './loadCloudSdk';
 import { WriteNotAcknowledgedError, withinWriteDeadline } from './writeDeadline';
 
@@ -21,12 +21,6 @@ export type UserDocument = {
   /** Set by a moderator's rename: the player may no longer change the name. */
   nameLocked?: boolean;
 };
-
-/**
- * One ranking row: the document plus its id. Rows read back from the ranking cache carry their
- * timestamps as plain `{ seconds, nanoseconds }` records; nothing reads them there.
- */
-export type RankingEntry = UserDocument & { userId: string };
 
 /** The address of a user document; `id` is '' while nobody is signed in. */
 type UserRef = { collection: typeof USERS_COLLECTION; id: string };

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { submitEndlessScore } from '../accounts/accountActions';
-import type { RankingEntry } from '../accounts/userRecords';
+import type { RankingEntry } from '../accounts/rankingRows';
 import { fetchUser } from '../accounts/userSlice';
 import type { HomeStackParamList } from '../app/routes';
 import { t } from '../langs/i18n';

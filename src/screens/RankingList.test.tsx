@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import type { RankingEntry } from '../accounts/userRecords';
+import type { RankingEntry } from '../accounts/rankingRows';
 import { RankingList } from './RankingList';
 
 /** A name made to read as the end of one row and the whole of another. */

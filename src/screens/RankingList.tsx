@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
-import type { RankingEntry } from '../accounts/userRecords';
+import type { RankingEntry } from '../accounts/rankingRows';
 import { t } from '../langs/i18n';
 import { windowSize } from '../platform/windowSize';
 import { colors } from '../theme/colors';
