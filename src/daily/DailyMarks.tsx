@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { DailyRunParams } from './dailyRun';
+import type { DailyVariant } from '../quiz/types';
 import { dailyScore, type DailyMark } from './record';
 import { hintedCount } from './share';
 import { shareDailyResult } from './shareDaily';
@@ -87,7 +87,7 @@ export function DailyMarks({ marks, result, action }: DailyMarksProps) {
 
 export type DailyResultViewProps = {
   /** The finished run's daily parameters, every answer in. */
-  daily: DailyRunParams;
+  daily: DailyVariant;
   /** The streak once the run's last answer is kept; a past day has none. */
   streak: number | null;
 };

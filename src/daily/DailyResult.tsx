@@ -1,14 +1,15 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { DailyRunParams } from './dailyRun';
+import type { DailyVariant } from '../quiz/types';
+import { parseDateKey } from './dateKey';
 import { readDailyRecordSettled } from './dailyRecorder';
 import { currentStreak } from './streak';
 import { LazyDailyResultView } from './LazyDailyMarks';
 
 type Props = {
   /** The finished run's daily parameters, every answer in. */
-  daily: DailyRunParams;
+  daily: DailyVariant;
   /** Placement only. */
   style?: StyleProp<ViewStyle>;
 };
@@ -18,22 +19,23 @@ type Props = {
  * streak it makes is known (a past day has none).
  */
 export function DailyResult({ daily, style }: Props) {
-  const { past = false, dateKey } = daily;
+  // The date whose streak the result tells; a past day's run has none.
+  const streakDate = daily.past ? null : parseDateKey(daily.dateKey);
   const [streak, setStreak] = useState<number | null>(null);
   useEffect(() => {
-    if (past) return undefined;
+    if (streakDate === null) return undefined;
     let shown = true;
     void readDailyRecordSettled().then(
-      (record) => shown && setStreak(currentStreak(record.streak, dateKey)),
+      (record) => shown && setStreak(currentStreak(record.streak, streakDate)),
     );
     return () => {
       shown = false;
     };
-  }, [past, dateKey]);
+  }, [streakDate]);
   return (
     <View style={[styles.place, style]}>
-      {past || streak !== null ? (
-        <LazyDailyResultView daily={daily} streak={past ? null : streak} />
+      {streakDate === null || streak !== null ? (
+        <LazyDailyResultView daily={daily} streak={streakDate === null ? null : streak} />
       ) : null}
     </View>
   );

@@ -1,21 +1,9 @@
-import { getQuizData, type Question } from '../quiz/draw';
+import { getQuizData } from '../quiz/draw';
 import { firstPage } from '../quiz/runPlan';
-import type { QuizRouteParams, WeaponEntry } from '../quiz/types';
-import type { DateKey } from './dateKey';
+import type { DailyVariant, Question, QuizRouteParams, WeaponEntry } from '../quiz/types';
+import { parseDateKey } from './dateKey';
 import type { DailyMark } from './record';
 import { dailySet, type DailySet } from './schedule';
-
-/**
- * What a page of a daily run carries besides an easy run's parameters: the date the run began
- * with (kept when the run ends after midnight), the daily's number and the answers so far.
- */
-export type DailyRunParams = {
-  dateKey: DateKey;
-  number: number;
-  results: DailyMark[];
-  /** A date played from the past days: its run never touches the streak. */
-  past?: true;
-};
 
 /** A page's result: a right answer after this page's hint shows as such. */
 export function markOf(correct: boolean, hintedOnPage: boolean): DailyMark {
@@ -58,14 +46,15 @@ export function dailyRunStart(
 
 /** The options of a daily page in the daily's own order, the same for every player. */
 export function dailyPageOptions(
-  daily: DailyRunParams,
+  daily: DailyVariant,
   pageNumber: number,
   catalog: readonly WeaponEntry[],
 ): WeaponEntry[] | null {
-  return dailySet(daily.dateKey, catalog)?.questions[pageNumber - 1]?.options ?? null;
+  const date = parseDateKey(daily.dateKey);
+  return (date && dailySet(date, catalog)?.questions[pageNumber - 1]?.options) ?? null;
 }
 
 /** The daily parameters the next page receives: this page's result added. */
-export function dailyAfterPage(daily: DailyRunParams, mark: DailyMark): DailyRunParams {
+export function dailyAfterPage(daily: DailyVariant, mark: DailyMark): DailyVariant {
   return { ...daily, results: [...daily.results, mark] };
 }

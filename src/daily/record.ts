@@ -1,9 +1,10 @@
+import type { PageMark } from '../quiz/types';
 import { parseDateKey, type DateKey } from './dateKey';
 import { DAILY_QUESTIONS } from './schedule';
 import { inRun, NO_STREAK, runLength, type Streak } from './streak';
 
 /** How one daily question went: right, right after a hint on its page, or wrong. */
-export type DailyMark = 'right' | 'hint' | 'wrong';
+export type DailyMark = PageMark;
 
 /**
  * One date's answers so far, in page order; five make it finished. A date played from the

@@ -1,5 +1,5 @@
 import { weaponsData } from './catalog';
-import type { QuizMode, TakeKind, WeaponEntry } from './types';
+import type { Question, QuizMode, TakeKind, WeaponEntry } from './types';
 
 /** A uniform number from 0 (included) to 1 (excluded). */
 export type RandomSource = () => number;
@@ -55,14 +55,6 @@ export function getIndexOf<R extends object, K extends keyof R>(
 export function isEndlessMode(flag: unknown): flag is 'endless' {
   return flag === 'endless';
 }
-
-export type Question = {
-  answer: WeaponEntry;
-  incorrectOptions: WeaponEntry[];
-  quizName: string;
-  /** Which of the answer's takes the page plays. */
-  take: TakeKind;
-};
 
 /** A weapon's takes; the near one is the catalog's recording. */
 export const TAKE_KINDS: readonly TakeKind[] = ['near', 'far', 'inside'];

@@ -1,8 +1,8 @@
 import { replyData, weaponsData } from './catalog';
-import { drawQuestion, type Question, type RandomSource } from './draw';
+import { drawQuestion, type RandomSource } from './draw';
 import { drawRun, firstPage, nextPage, planAhead, soundsAhead } from './runPlan';
 import * as takeFiles from './takeFiles';
-import type { QuizMode, TakeKind } from './types';
+import type { Question, QuizMode, TakeKind } from './types';
 
 // Each far and inside take by its kind and weapon id (the test run reads every packaged file as 1).
 jest.mock('./takeFiles', () => ({

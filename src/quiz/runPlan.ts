@@ -1,24 +1,9 @@
 import { replyData } from './catalog';
-import { drawQuestion, isEndlessMode, type Question, type RandomSource } from './draw';
+import { drawQuestion, isEndlessMode, type RandomSource } from './draw';
 import { EASY_RUN_PAGES, type NextPageCarry } from './quizPage';
 import { takeSound } from './takes';
 import type { SoundAsset } from '../audio/soundAsset';
-import type { QuizMode, QuizRouteParams } from './types';
-
-/**
- * The questions of a run that are known before their pages open. A page hands the plan on to
- * the next page in the optional route parameter `plan`, so that each page knows which
- * recordings the pages after it will play and can have them fetched while its own plays.
- *
- * A run starts from a list of questions, one per page from page 1 on (`firstPage`). A run whose
- * list is shorter than the run (an endless run, which starts with one) draws the next page's
- * question when a page opens (`planAhead`). Any list of questions may start a run, so a fixed
- * set (the same five for every player, say) plays exactly like a drawn one.
- */
-export type RunPlan = {
-  /** The questions of the pages after the current one, in page order: the next page takes the first. */
-  readonly upcoming: readonly Question[];
-};
+import type { Question, QuizMode, QuizRouteParams, RunPlan } from './types';
 
 /** How many questions a run draws at its start: an easy run all of its pages, an endless run one. */
 function questionsAtStart(flag: QuizMode): number {

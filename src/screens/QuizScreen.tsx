@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { fetchUser } from '../accounts/userSlice';
 import { dailyAfterPage, dailyPageOptions, markOf } from '../daily/dailyRun';
 import { dailyPageHeading } from '../daily/dailyWords';
+import { parseDateKey } from '../daily/dateKey';
 import { recordDailyAnswer } from '../daily/dailyRecorder';
 import type { DailyMark } from '../daily/record';
 import type { HomeStackParamList } from '../app/routes';
@@ -105,7 +106,8 @@ export function QuizScreen({ navigation, route }: Props) {
     recordAnswer(option, page.hiddenTitle1 !== undefined);
     if (daily) {
       dailyMark.current = markOf(correct, page.hiddenTitle1 !== undefined);
-      void recordDailyAnswer(daily.dateKey, dailyMark.current, daily.past);
+      const date = parseDateKey(daily.dateKey);
+      if (date) void recordDailyAnswer(date, dailyMark.current, daily.past);
     }
     update({ type: 'answered', correct, answerTitle: answer.title, chosenTitle: option.title });
   };
