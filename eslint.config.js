@@ -36,6 +36,10 @@ module.exports = defineConfig([
     // that owns them.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
+      // No module imports itself through others: a loop leaves one of them half evaluated when
+      // the other runs. The rule counts no type-only import, and of twins it follows the web one
+      // (the resolver's first match): keep those one-way too.
+      'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': [
         'error',
         {
