@@ -1,15 +1,8 @@
 import { getQuizData } from '../quiz/draw';
 import { firstPage } from '../quiz/runPlan';
-import type { DailyVariant, Question, QuizRouteParams, WeaponEntry } from '../quiz/types';
-import { parseDateKey } from './dateKey';
+import type { Question, QuizRouteParams } from '../quiz/types';
 import type { DailyMark } from './record';
-import { dailySet, type DailySet } from './schedule';
-
-/** A page's result: a right answer after this page's hint shows as such. */
-export function markOf(correct: boolean, hintedOnPage: boolean): DailyMark {
-  if (!correct) return 'wrong';
-  return hintedOnPage ? 'hint' : 'right';
-}
+import type { DailySet } from './schedule';
 
 /**
  * Page 1 of the daily, or the page after the answers already given when a run was left half
@@ -42,19 +35,4 @@ export function dailyRunStart(
       ...(past ? { past: true as const } : {}),
     },
   };
-}
-
-/** The options of a daily page in the daily's own order, the same for every player. */
-export function dailyPageOptions(
-  daily: DailyVariant,
-  pageNumber: number,
-  catalog: readonly WeaponEntry[],
-): WeaponEntry[] | null {
-  const date = parseDateKey(daily.dateKey);
-  return (date && dailySet(date, catalog)?.questions[pageNumber - 1]?.options) ?? null;
-}
-
-/** The daily parameters the next page receives: this page's result added. */
-export function dailyAfterPage(daily: DailyVariant, mark: DailyMark): DailyVariant {
-  return { ...daily, results: [...daily.results, mark] };
 }

@@ -3,8 +3,7 @@ import { useEffect, useId, useReducer, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fetchUser } from '../accounts/userSlice';
-import { dailyAfterPage, dailyPageOptions, markOf } from '../daily/dailyRun';
-import { dailyPageHeading } from '../daily/dailyWords';
+import { dailyAfterPage, dailyPageHeading, dailyPageOptions, markOf } from '../daily/dailyPage';
 import { parseDateKey } from '../daily/dateKey';
 import { recordDailyAnswer } from '../daily/dailyRecorder';
 import type { DailyMark } from '../daily/record';
