@@ -38,7 +38,7 @@ module.exports = defineConfig([
     rules: {
       // No module imports itself through others: a loop leaves one of them half evaluated when
       // the other runs. The rule counts no type-only import, and of twins it follows the web one
-      // (the resolver's first match): keep those one-way too.
+      // (the resolver's first match): scripts/import-loops.mjs counts those.
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'import/no-restricted-paths': [
         'error',

@@ -6,6 +6,7 @@ const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings=0']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['unused exports', 'node', ['scripts/unused-exports.mjs']],
+  ['import loops', 'node', ['scripts/import-loops.mjs']],
   ['unit tests', 'npx', ['jest', '--ci']],
   ['native configuration, start and stop', 'node', ['--test', 'scripts/tests/']],
   ['android export', 'node', ['scripts/export-android.mjs']],
