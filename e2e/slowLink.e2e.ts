@@ -13,13 +13,16 @@ test.use({ serviceWorkers: 'block' });
 /** Holds every answer to requests matching `pattern` until `release()`. */
 async function holdAnswers(page: Page, pattern: RegExp) {
   const held: Route[] = [];
+  const everHeld: string[] = [];
   let holding = true;
   await page.route(pattern, (route) => {
-    if (holding) held.push(route);
-    else void route.continue();
+    if (!holding) return void route.continue();
+    held.push(route);
+    everHeld.push(route.request().url());
   });
   return {
     held,
+    everHeld,
     release: async () => {
       holding = false;
       await Promise.all(held.splice(0).map((route) => route.continue()));
@@ -70,14 +73,16 @@ test('a mode press shows the quiz page before its gunshot arrives, and the gunsh
   // The page is there, its options too, while no byte of its gunshot has come.
   await expect(page.getByTestId('quiz-heading')).toHaveText('The1 Question');
   await expect(page.locator('[data-testid^="option-"]')).toHaveCount(4);
-  const [shot] = (await playedSounds(page)).filter(isShot);
-  expect(link.held.map((route) => route.request().url())).toContain(shot);
   expect(await heardShots(page)).toEqual([]);
 
   await link.release();
   await expect.poll(async () => (await heardShots(page)).length).toBe(1);
+  // It came over the held link. Its request may have left before the press, when the run's
+  // recordings are fetched ahead: the player then waits for that fetch instead of asking again.
+  const [shot] = await heardShots(page);
+  expect(link.everHeld).toContain(shot);
   // One playback of it in all: the page did not start a second one.
-  expect((await playedSounds(page)).filter(isShot)).toHaveLength(1);
+  expect((await playedSounds(page)).filter(isShot)).toEqual([shot]);
   await answerPage(page, await waitForPage(page, 1), true);
 });
 
