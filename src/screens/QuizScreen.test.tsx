@@ -368,14 +368,16 @@ describe('the answer record', () => {
     );
   });
 
-  it('leaves out an answer whose gunshot could not play, unless a replay sounded', async () => {
-    for (const replayed of [false, true]) {
-      (recordAnswer as jest.Mock).mockClear();
+  it.each([
+    ['leaves out an answer whose gunshot could not play', false],
+    ['keeps an answer whose gunshot failed once a replay sounded', true],
+  ])('%s', async (_case, replayed) => {
+    const soundsAtOnce = played.getMockImplementation();
+    try {
       played.mockImplementation((_asset, underWay?: (sounded: boolean) => void) => {
         underWay?.(played.mock.calls.length > 1 && replayed);
         return Promise.resolve();
       });
-      played.mockClear();
       await openPage({ pageNumber: 2 });
       await waitFor(() => expect(played).toHaveBeenCalledTimes(1));
       if (replayed) {
@@ -385,7 +387,9 @@ describe('the answer record', () => {
       await fireEvent.press(option(answer.title));
       await act(() => Promise.resolve());
       expect(recordAnswer).toHaveBeenCalledTimes(replayed ? 1 : 0);
-      screen.unmount();
+    } finally {
+      // The tests after this one hear their gunshots as the module's stand-in plays them.
+      played.mockImplementation(soundsAtOnce);
     }
   });
 });
