@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { addDays, localDateKey, parseDateKey } from '../src/daily/dateKey';
-import { dailyIds } from '../src/daily/schedule';
+import { dailyIds } from '../src/daily/scheduleDraw';
 import { checkScreen, nextShot, optionFor, PHONE, shotCount } from './support/audit';
 import { setNetwork } from './support/chromium';
 import { expect, saveScreenshot, test } from './support/fixtures';

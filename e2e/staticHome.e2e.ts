@@ -2,7 +2,7 @@ import type { Page, Route } from '@playwright/test';
 
 import { parseDateKey } from '../src/daily/dateKey';
 import { hoursAndMinutes } from '../src/daily/dailyView';
-import { dailyNumber } from '../src/daily/schedule';
+import { dailyNumber } from '../src/daily/scheduleVersions';
 import { PHONE } from './support/audit';
 import { expect, saveScreenshot, test } from './support/fixtures';
 import { closeNamePrompt, homeReady } from './support/screens';

@@ -26,16 +26,6 @@ const KEPT = {
   'src/accounts/nameRule.ts': ['JOINER_SCRIPTS'],
 };
 
-/**
- * File -> exports that only tests import yet, to be made the module's own as their tests move to
- * the module's public functions. The list only shrinks: an export it does not name fails.
- */
-const TESTS_ONLY_FOR_NOW = {
-  // The schedule's tests draw with schedule versions of their own, and the browser tests take
-  // each date's weapons by id from dailyIds; the app reaches the draw only through dailySet.
-  'src/daily/schedule.ts': ['SCHEDULE_VERSIONS', 'dailyIds', 'ScheduleVersion', 'DailyIds'],
-};
-
 const KINDS = ['exports', 'types', 'nsExports', 'nsTypes'];
 
 /** The findings of one knip run, as `file:line:col  name` lines. */
@@ -79,24 +69,19 @@ function knipFindings(args) {
 const listed = (list, { file, name }) => name !== null && Boolean(list[file]?.includes(name));
 
 const passes = [
-  { label: 'every user', args: [], allowed: [KEPT] },
+  { label: 'every user', args: [] },
   {
     label: 'production',
     args: ['--production', '--include', [...KINDS, 'files'].join(',')],
-    allowed: [KEPT, TESTS_ONLY_FOR_NOW],
   },
 ];
 
 let failed = false;
 const stillNeeded = new Set();
-for (const { label, args, allowed } of passes) {
+for (const { label, args } of passes) {
   const unused = [];
   for (const finding of knipFindings(args)) {
-    const list = allowed.find((candidate) => listed(candidate, finding));
-    if (list)
-      stillNeeded.add(
-        `${list === KEPT ? 'KEPT' : 'TESTS_ONLY_FOR_NOW'} ${finding.file} ${finding.name}`,
-      );
+    if (listed(KEPT, finding)) stillNeeded.add(`${finding.file} ${finding.name}`);
     else
       unused.push(
         finding.name === null
@@ -110,15 +95,10 @@ for (const { label, args, allowed } of passes) {
     for (const line of unused) console.error(`  ${line}`);
   }
 }
-for (const [listName, list] of [
-  ['KEPT', KEPT],
-  ['TESTS_ONLY_FOR_NOW', TESTS_ONLY_FOR_NOW],
-]) {
-  for (const [file, names] of Object.entries(list)) {
-    for (const name of names) {
-      if (!stillNeeded.has(`${listName} ${file} ${name}`)) {
-        console.log(`${file} ${name}: used now, or gone; its ${listName} entry can go.`);
-      }
+for (const [file, names] of Object.entries(KEPT)) {
+  for (const name of names) {
+    if (!stillNeeded.has(`${file} ${name}`)) {
+      console.log(`${file} ${name}: used now, or gone; its KEPT entry can go.`);
     }
   }
 }

@@ -3,7 +3,8 @@ import { pastDays } from './archive';
 import { addDays, localDateKey, parseDateKey, type DateKey } from './dateKey';
 import { EMPTY_RECORD, type DailyMark, type DailyRecord } from './record';
 import { withAnswer } from './recordChange';
-import { dailyIds, FIRST_DAILY, SCHEDULE_VERSIONS, type ScheduleVersion } from './schedule';
+import { dailyIds } from './scheduleDraw';
+import { FIRST_DAILY, SCHEDULE_VERSIONS, type ScheduleVersion } from './scheduleVersions';
 
 const key = (text: string) => parseDateKey(text)!;
 

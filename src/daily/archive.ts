@@ -1,6 +1,6 @@
 import { addDays, type DateKey } from './dateKey';
 import { dayOf, isFinished, type DailyMark, type DailyRecord } from './record';
-import { FIRST_DAILY } from './schedule';
+import { FIRST_DAILY } from './scheduleVersions';
 
 /** How far back the past days reach: the dailies of the last 30 dates before today. */
 const PAST_DAYS = 30;

@@ -1,6 +1,6 @@
 import type { PageMark } from '../quiz/types';
 import { parseDateKey, type DateKey } from './dateKey';
-import { DAILY_QUESTIONS } from './schedule';
+import { DAILY_QUESTIONS } from './scheduleVersions';
 import { inRun, NO_STREAK, runLength, type Streak } from './streak';
 
 /** How one daily question went: right, right after a hint on its page, or wrong. */

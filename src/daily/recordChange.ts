@@ -11,7 +11,7 @@ import {
   type DailyMark,
   type DailyRecord,
 } from './record';
-import { DAILY_QUESTIONS } from './schedule';
+import { DAILY_QUESTIONS } from './scheduleVersions';
 import { runLength, type Streak } from './streak';
 
 // The changes of the record, apart from its reading (record.ts): Home reads the record as it

@@ -2,15 +2,9 @@ import { weaponsData } from '../quiz/catalog';
 import type { WeaponEntry } from '../quiz/types';
 import { instantOf, phoneIn } from '../../test/zones';
 import { addDays, localDateKey, parseDateKey, type DateKey } from './dateKey';
-import {
-  DAILY_QUESTIONS,
-  dailyIds,
-  dailyNumber,
-  dailySet,
-  FIRST_DAILY,
-  SCHEDULE_VERSIONS,
-  type DailyIds,
-} from './schedule';
+import { dailySet } from './schedule';
+import { dailyIds, type DailyIds } from './scheduleDraw';
+import { DAILY_QUESTIONS, dailyNumber, FIRST_DAILY, SCHEDULE_VERSIONS } from './scheduleVersions';
 
 const key = (text: string) => parseDateKey(text)!;
 

@@ -1,5 +1,5 @@
 import { dailyScore, type DailyMark } from './record';
-import { DAILY_QUESTIONS } from './schedule';
+import { DAILY_QUESTIONS } from './scheduleVersions';
 
 const SQUARES: Record<DailyMark, string> = { right: '🟩', hint: '🟨', wrong: '🟥' };
 

@@ -1,6 +1,6 @@
 import type { DateKey } from './dateKey';
 import { dailyScore, dayOf, type DailyRecord } from './record';
-import { DAILY_QUESTIONS } from './schedule';
+import { DAILY_QUESTIONS } from './scheduleVersions';
 import { currentStreak } from './streak';
 
 /** The player's daily statistics, as the statistics screen shows them. */

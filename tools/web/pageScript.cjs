@@ -13,7 +13,7 @@ const PAGE_ENTRY = join(SRC, 'app', 'pageHome', 'pageHome.web.ts');
 const EXPORT_ENTRY = '\0export-modules';
 /** What the export itself takes from the app's modules, in a page of its own. */
 const EXPORT_MODULES = `
-export { FIRST_DAILY } from ${JSON.stringify(join(SRC, 'daily', 'schedule.ts'))};
+export { FIRST_DAILY } from ${JSON.stringify(join(SRC, 'daily', 'scheduleVersions.ts'))};
 export { addDays, dayIndex } from ${JSON.stringify(join(SRC, 'daily', 'dateKey.ts'))};
 export { cardFills } from ${JSON.stringify(join(SRC, 'app', 'pageHome', 'pageCard.ts'))};
 export { MARKUP_MARKS } from ${JSON.stringify(join(SRC, 'app', 'pageHome', 'pageMarks.ts'))};
@@ -25,8 +25,8 @@ const EXPORT_GLOBAL = 'pageModules';
 /**
  * The app's own TypeScript modules, each compiled alone (its types dropped): a relative import
  * is the module's `.ts` file, as Metro resolves it without a platform. A package is left out:
- * the page's modules may import one only for names the page never uses (the daily's schedule
- * draws with pure-rand), which the bundle then drops; one it uses fails the build.
+ * the page's modules may import one only for names the page never uses, which the bundle then
+ * drops; one it uses fails the build.
  */
 const appModules = {
   name: 'app-modules',

@@ -1,7 +1,7 @@
 import { hoursAndMinutes, streakNotice } from '../../daily/dailyView';
 import { localDateKey, msUntilNextLocalMidnight, parseDateKey } from '../../daily/dateKey';
 import { dayOf, isFinished, parseStoredRecord } from '../../daily/record';
-import { dailyNumber } from '../../daily/schedule';
+import { dailyNumber } from '../../daily/scheduleVersions';
 import { STORAGE_KEYS } from '../../platform/storageKeys';
 
 /** The stored values the page reads, by key: the page's localStorage. */
